@@ -1,0 +1,55 @@
+import './theme/fonts';
+import './theme/global.css';
+import { installCrashReporting } from './app/crashHooks';
+import { MyApp } from './app/MyApp';
+import { runApp } from './app/runApp';
+import {
+  audioServiceConfiguration,
+  audioSessionConfiguration,
+  IMAGE_CACHE_MAX_BYTES,
+} from './app/startupConfig';
+import { AudioService } from './platform/audioService';
+import { AudioSession } from './platform/audioSession';
+import { setPortraitOrientation } from './platform/orientation';
+import { audioHandler, setAudioHandler } from './providers/audioProvider';
+import { initializeAdsInBackground } from './services/adsService';
+import { MyAudioHandler } from './services/audioHandler';
+import { ImageCacheService } from './services/imageCacheService';
+import { AppTheme, applyTheme } from './theme/appTheme';
+import { debugPrint, errorText } from './toolkit/debugPrint';
+
+/** Start-up: the platform services in a fixed order, then the UI. */
+export async function main(): Promise<void> {
+  // S1: the document is the binding; the theme's variables go on before anything draws.
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element.');
+  applyTheme(AppTheme.lightTheme);
+
+  // S2
+  await installCrashReporting();
+
+  // S3
+  await setPortraitOrientation();
+
+  // S4
+  const session = await AudioSession.instance;
+  await session.configure(audioSessionConfiguration);
+
+  // S5: before any state object reads the handler.
+  setAudioHandler(await AudioService.init(() => new MyAudioHandler(), audioServiceConfiguration));
+
+  // S6
+  ImageCacheService.instance.configureImageCache(IMAGE_CACHE_MAX_BYTES);
+
+  // S7: never awaited.
+  initializeAdsInBackground();
+
+  // S8
+  runApp(<MyApp />, container, () => {
+    audioHandler
+      .stop()
+      .catch((error: unknown) => debugPrint(`Error stopping audio handler: ${errorText(error)}`));
+  });
+}
+
+void main();

@@ -1,0 +1,55 @@
+import { useEffect, useRef } from 'react';
+import styles from './DialogHost.module.css';
+import type { OpenDialog } from './dialogManager';
+import { useToolkit } from './toolkitContext';
+import { useWatch } from './useWatch';
+
+/** Renders the open dialogs as native modal dialogs, the newest on top. */
+export function DialogHost() {
+  const dialogs = useWatch(useToolkit().dialogs);
+  return (
+    <>
+      {dialogs.dialogs.map((dialog) => (
+        <ModalDialog key={dialog.key} dialog={dialog} />
+      ))}
+    </>
+  );
+}
+
+function ModalDialog({ dialog }: { dialog: OpenDialog }) {
+  const ref = useRef<HTMLDialogElement>(null);
+  useEffect(() => {
+    const element = ref.current;
+    if (element && !element.open) {
+      // showModal is missing in some test DOMs; the open attribute still renders the content.
+      if (typeof element.showModal === 'function') element.showModal();
+      else element.setAttribute('open', '');
+    }
+  }, []);
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard closes it with Escape (the cancel event)
+    <dialog
+      ref={ref}
+      className={styles.dialog}
+      aria-label={dialog.options.label}
+      onCancel={(event) => {
+        // Escape: close through the manager so the result and the history entry stay consistent.
+        event.preventDefault();
+        dialog.close(undefined);
+      }}
+      onClick={(event) => {
+        if (event.target !== event.currentTarget || !dialog.options.barrierDismissible) return;
+        // A click on the dialog element itself, outside its content box, is a tap on the barrier.
+        const rect = event.currentTarget.getBoundingClientRect();
+        const inside =
+          event.clientX >= rect.left &&
+          event.clientX <= rect.right &&
+          event.clientY >= rect.top &&
+          event.clientY <= rect.bottom;
+        if (!inside || rect.width === 0) dialog.close(undefined);
+      }}
+    >
+      {dialog.content}
+    </dialog>
+  );
+}

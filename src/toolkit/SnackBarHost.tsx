@@ -1,0 +1,31 @@
+import styles from './SnackBarHost.module.css';
+import { useToolkit } from './toolkitContext';
+import { useSelect } from './useSelect';
+
+/** Shows the messenger's current snack bar; polite live region so screen readers announce it. */
+export function SnackBarHost() {
+  const { messenger } = useToolkit();
+  const current = useSelect(messenger, (m) => m.current);
+  const spec = current?.spec;
+  const floating = spec?.behavior === 'floating';
+  const margin = spec?.margin;
+  return (
+    <div className={styles.host} role="status" aria-live="polite">
+      {current && spec && (
+        <div
+          key={current.key}
+          className={`${styles.bar} ${floating ? styles.floating : ''}`}
+          style={{
+            background: spec.backgroundColor,
+            borderRadius: spec.shape ? spec.shape.radius : undefined,
+            margin: floating
+              ? `${margin?.top ?? 0}px ${margin?.right ?? 8}px calc(${margin?.bottom ?? 8}px + env(safe-area-inset-bottom)) ${margin?.left ?? 8}px`
+              : undefined,
+          }}
+        >
+          {spec.content}
+        </div>
+      )}
+    </div>
+  );
+}

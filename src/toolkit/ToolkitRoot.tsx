@@ -1,0 +1,42 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { BackStack, type HistoryLike, type PopSource } from './backStack';
+import { DialogHost } from './DialogHost';
+import { DialogManager } from './dialogManager';
+import { NavigatorView } from './NavigatorView';
+import { NavigatorState } from './navigatorState';
+import { SnackBarHost } from './SnackBarHost';
+import { ScaffoldMessenger } from './scaffoldMessenger';
+import { type Toolkit, ToolkitContext } from './toolkitContext';
+
+interface ToolkitRootProps {
+  /** The first page of the navigator. */
+  home: ReactNode;
+  history?: HistoryLike;
+  popSource?: PopSource;
+  /** Rendered around the pages, dialogs and snack bars (for example the localisation provider). */
+  children?: ReactNode;
+}
+
+/** The app shell's navigator, dialogs and snack bars, tied to the browser history. */
+export function ToolkitRoot({ home, history = window.history, popSource = window }: ToolkitRootProps) {
+  const [toolkit] = useState<Toolkit>(() => {
+    const backStack = new BackStack(history, popSource);
+    return {
+      backStack,
+      navigator: new NavigatorState(backStack, home),
+      dialogs: new DialogManager(backStack),
+      messenger: new ScaffoldMessenger(),
+    };
+  });
+  useEffect(() => {
+    toolkit.backStack.start();
+    return () => toolkit.backStack.stop();
+  }, [toolkit]);
+  return (
+    <ToolkitContext.Provider value={toolkit}>
+      <NavigatorView />
+      <DialogHost />
+      <SnackBarHost />
+    </ToolkitContext.Provider>
+  );
+}

@@ -1,0 +1,26 @@
+import { readdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
+// Test pages that drive the app's real modules (audio element, media session, dialogs) in Chromium.
+// Built apart from the app, served with the app's public assets, never shipped.
+const root = fileURLToPath(new URL('.', import.meta.url));
+const pages = Object.fromEntries(
+  readdirSync(root)
+    .filter((name) => name.endsWith('.html'))
+    .map((name) => [name.replace(/\.html$/, ''), `${root}${name}`]),
+);
+
+export default defineConfig({
+  root,
+  plugins: [react()],
+  publicDir: fileURLToPath(new URL('../../../public', import.meta.url)),
+  define: { __APP_VERSION__: JSON.stringify('test') },
+  build: {
+    outDir: fileURLToPath(new URL('../../../dist-harness', import.meta.url)),
+    emptyOutDir: true,
+    rollupOptions: { input: pages },
+  },
+  preview: { port: 4174, strictPort: true },
+});
