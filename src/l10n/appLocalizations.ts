@@ -1,0 +1,175 @@
+import { appLocalizationsAr } from './appLocalizationsAr';
+import { appLocalizationsCs } from './appLocalizationsCs';
+import { appLocalizationsDe } from './appLocalizationsDe';
+import { appLocalizationsEn } from './appLocalizationsEn';
+import { appLocalizationsEs } from './appLocalizationsEs';
+import { appLocalizationsFr } from './appLocalizationsFr';
+import { appLocalizationsHi } from './appLocalizationsHi';
+import { appLocalizationsId } from './appLocalizationsId';
+import { appLocalizationsIt } from './appLocalizationsIt';
+import { appLocalizationsJa } from './appLocalizationsJa';
+import { appLocalizationsKo } from './appLocalizationsKo';
+import { appLocalizationsPl } from './appLocalizationsPl';
+import { appLocalizationsPt } from './appLocalizationsPt';
+import { appLocalizationsRu } from './appLocalizationsRu';
+import {
+  canonicalLanguageCode,
+  isSupportedLanguageCode,
+  type LanguageCode,
+  type LocaleLike,
+  localeText,
+  supportedLanguageCodes,
+} from './languageCode';
+
+/**
+ * Every user-visible text of the app, in one language. Each language file is one flat object of
+ * this type, so a key missing (or misspelt, or with the wrong parameter) in any language fails to
+ * compile. To add a key: declare it here, then give it a text in each of the 14 files.
+ */
+export interface AppLocalizations {
+  /** The catalogue's language; selects the plural rules of `minutes`. */
+  readonly localeName: LanguageCode;
+
+  /** Two lines: the text keeps its one line feed. */
+  readonly addLullabiesToFavorites: string;
+  /** Two lines: the text keeps its one line feed. */
+  readonly addMelodiesToFavorites: string;
+  readonly alreadyLeaving: string;
+  readonly andMelodiesForSleep: string;
+  readonly appWillCloseAutomatically: string;
+  readonly cancel: string;
+  readonly cancelTimer: string;
+  readonly changeLanguage: string;
+  readonly comeBackSoon: string;
+  readonly done: string;
+  /** The drawer's item; differs from `exitApp` in some languages (Polish, Russian). */
+  readonly exit: string;
+  /** The exit dialog's confirming button. */
+  readonly exitApp: string;
+  readonly favoriteLullabies: string;
+  readonly favoriteMelodies: string;
+  readonly favorites: string;
+  readonly later: string;
+  readonly leaveReview: string;
+  readonly lullabies: string;
+  readonly melodies: string;
+  /** A duration label such as "5 min", with the language's plural form. */
+  readonly minutes: (count: number) => string;
+  readonly noFavoritesLullabies: string;
+  readonly noFavoritesMelodies: string;
+  readonly pressAgainToExit: string;
+  readonly rateApp: string;
+  readonly rateInGooglePlay: string;
+  readonly repeat: string;
+  readonly selectLanguage: string;
+  readonly selectTime: string;
+  readonly send: string;
+  readonly shuffle: string;
+  readonly sleepTimer: string;
+  readonly stay: string;
+  readonly thankYouForFeedback: string;
+  readonly thankYouForRating: string;
+  /** A sentence with the number of minutes; one word for minutes whatever the count. */
+  readonly timerSetFor: (minutes: number) => string;
+  readonly version: (version: string) => string;
+  readonly yourOpinionMatters: string;
+
+  /** Melody titles: `melodyN` is the title of the melody with catalogue index N. */
+  readonly melody0: string;
+  readonly melody1: string;
+  readonly melody2: string;
+  readonly melody3: string;
+  readonly melody4: string;
+  readonly melody5: string;
+  readonly melody6: string;
+  readonly melody7: string;
+  readonly melody8: string;
+  readonly melody9: string;
+  readonly melody10: string;
+  readonly melody11: string;
+  readonly melody12: string;
+  readonly melody13: string;
+  readonly melody14: string;
+  readonly melody15: string;
+  readonly melody16: string;
+  readonly melody17: string;
+  readonly melody18: string;
+  readonly melody19: string;
+  readonly melody20: string;
+  readonly melody21: string;
+  readonly melody22: string;
+  readonly melody23: string;
+  readonly melody24: string;
+  readonly melody25: string;
+  readonly melody26: string;
+  readonly melody27: string;
+  readonly melody28: string;
+  readonly melody29: string;
+  readonly melody30: string;
+  readonly melody31: string;
+  readonly melody32: string;
+  readonly melody33: string;
+  readonly melody34: string;
+  readonly melody35: string;
+}
+
+/** The keys `melody0` … `melody35`. */
+export type MelodyTitleKey = Extract<keyof AppLocalizations, `melody${number}`>;
+
+const catalogues: Record<LanguageCode, AppLocalizations> = {
+  ar: appLocalizationsAr,
+  cs: appLocalizationsCs,
+  de: appLocalizationsDe,
+  en: appLocalizationsEn,
+  es: appLocalizationsEs,
+  fr: appLocalizationsFr,
+  hi: appLocalizationsHi,
+  id: appLocalizationsId,
+  it: appLocalizationsIt,
+  ja: appLocalizationsJa,
+  ko: appLocalizationsKo,
+  pl: appLocalizationsPl,
+  pt: appLocalizationsPt,
+  ru: appLocalizationsRu,
+};
+
+/**
+ * The catalogue of the locale's language; region and script are ignored and "in" means Indonesian.
+ * Catalogues are immutable, so each language has one shared instance.
+ */
+export function lookupAppLocalizations(locale: LocaleLike): AppLocalizations {
+  const code = canonicalLanguageCode(locale);
+  if (isSupportedLanguageCode(code)) return catalogues[code];
+  throw new Error(
+    `AppLocalizations.delegate failed to load unsupported locale "${localeText(locale)}". This is likely an issue with the localizations generation tool. Please file an issue on GitHub with a reproducible sample app and the gen-l10n configuration that was used.`,
+  );
+}
+
+/** What the app shell asks when its locale changes. Stateless. */
+class AppLocalizationsDelegate {
+  isSupported(locale: LocaleLike): boolean {
+    return isSupportedLanguageCode(canonicalLanguageCode(locale));
+  }
+
+  /** Synchronous, so the new texts are there for the very next render. */
+  load(locale: LocaleLike): AppLocalizations {
+    return lookupAppLocalizations(locale);
+  }
+
+  shouldReload(_old: AppLocalizationsDelegate): boolean {
+    return false;
+  }
+}
+
+export const AppLocalizations = Object.freeze({
+  delegate: new AppLocalizationsDelegate(),
+  /** The 14 language codes, in the order the shell registers them. */
+  supportedLocales: supportedLanguageCodes,
+  /**
+   * The catalogue in effect, from a value read off `AppLocalizationsContext`; null outside the
+   * shell. Views normally call `useAppLocalizations()`, which fails fast instead.
+   */
+  of(context: AppLocalizations | null | undefined): AppLocalizations | null {
+    return context ?? null;
+  },
+});
