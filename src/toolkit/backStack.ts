@@ -58,6 +58,10 @@ export class BackStack {
     return this._entries.length;
   }
 
+  get rootHandler(): (() => void) | null {
+    return this._rootHandler;
+  }
+
   /** The root page's back handler (the guard); the newest registration wins. */
   setRootHandler(handler: (() => void) | null): void {
     this._rootHandler = handler;

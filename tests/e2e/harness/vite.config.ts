@@ -16,7 +16,11 @@ export default defineConfig({
   root,
   plugins: [react()],
   publicDir: fileURLToPath(new URL('../../../public', import.meta.url)),
-  define: { __APP_VERSION__: JSON.stringify('test') },
+  define: {
+    __APP_VERSION__: JSON.stringify('test'),
+    // Crash reports of the harness go to the journeys' local collector.
+    'import.meta.env.VITE_SENTRY_DSN': JSON.stringify('http://e2e@127.0.0.1:4180/1'),
+  },
   build: {
     outDir: fileURLToPath(new URL('../../../dist-harness', import.meta.url)),
     emptyOutDir: true,

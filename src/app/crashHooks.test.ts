@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest';
+import { setDebugPrintSink } from '../toolkit/debugPrint';
+import { installCrashReporting } from './crashHooks';
+
+describe('installCrashReporting', () => {
+  it('without a DSN prints the failure line, installs no hooks and lets start-up go on', async () => {
+    const lines: string[] = [];
+    const restore = setDebugPrintSink((line) => lines.push(line));
+    const target = new EventTarget() as Window;
+    let added = 0;
+    const addEventListener = target.addEventListener.bind(target);
+    target.addEventListener = ((...args: Parameters<typeof addEventListener>) => {
+      added++;
+      addEventListener(...args);
+    }) as typeof target.addEventListener;
+    try {
+      await expect(installCrashReporting(target)).resolves.toBeNull();
+    } finally {
+      restore();
+    }
+    expect(lines).toEqual(['Crash reporting initialization failed: Error: no crash-report DSN is configured (VITE_SENTRY_DSN)']);
+    expect(added).toBe(0);
+  });
+});

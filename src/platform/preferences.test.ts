@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest';
+import { Preferences, PreferenceTypeError, memoryStore } from './preferences';
+
+describe('Preferences', () => {
+  it('round-trips texts and string lists, and reports a missing key as null', async () => {
+    const prefs = new Preferences(memoryStore());
+    await prefs.setString('app_language', 'de');
+    await prefs.setStringList('favorites_melodies', ['melody_3', 'melody_1']);
+    expect(await prefs.getString('app_language')).toBe('de');
+    expect(await prefs.getStringList('favorites_melodies')).toEqual(['melody_3', 'melody_1']);
+    expect(await prefs.getString('missing')).toBeNull();
+    await prefs.remove('app_language');
+    expect(await prefs.containsKey('app_language')).toBe(false);
+  });
+
+  it.each([
+    ['a text read as a list', { k: '"en"' }, (p: Preferences) => p.getStringList('k')],
+    ['a list read as a text', { k: '["a"]' }, (p: Preferences) => p.getString('k')],
+    ['a list of numbers', { k: '[1,2]' }, (p: Preferences) => p.getStringList('k')],
+    ['text that is not JSON', { k: '[broken' }, (p: Preferences) => p.getStringList('k')],
+  ])('a stored value of the wrong kind is an error, not a crash: %s', async (_name, data, read) => {
+    const prefs = new Preferences(memoryStore(data));
+    await expect(read(prefs)).rejects.toBeInstanceOf(PreferenceTypeError);
+  });
+});
