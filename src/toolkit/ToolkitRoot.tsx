@@ -13,8 +13,6 @@ interface ToolkitRootProps {
   home: ReactNode;
   history?: HistoryLike;
   popSource?: PopSource;
-  /** Rendered around the pages, dialogs and snack bars (for example the localisation provider). */
-  children?: ReactNode;
 }
 
 /** The app shell's navigator, dialogs and snack bars, tied to the browser history. */

@@ -1,0 +1,109 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppLocalizationsContext } from '../l10n/appLocalizationsContext';
+import { appLocalizationsEn } from '../l10n/appLocalizationsEn';
+import { SleepTimerProvider } from '../providers/sleepTimerProvider';
+import { MultiProvider, valueProvider } from '../toolkit/providers';
+import { ToolkitRoot } from '../toolkit/ToolkitRoot';
+import { useShowSleepTimerDialog } from './SleepTimerDialog';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function Opener() {
+  const open = useShowSleepTimerDialog();
+  return (
+    <button type="button" onClick={() => void open()}>
+      open
+    </button>
+  );
+}
+
+function setUp() {
+  const closeApp = vi.fn();
+  const timer = new SleepTimerProvider({ audio: { setVolume: () => {}, stop: async () => {} }, closeApp });
+  render(
+    <AppLocalizationsContext value={appLocalizationsEn}>
+      <MultiProvider providers={[valueProvider(SleepTimerProvider, timer)]}>
+        <ToolkitRoot
+          home={<Opener />}
+          history={{ pushState: () => {}, back: () => {} }}
+          popSource={{ addEventListener: () => {}, removeEventListener: () => {} }}
+        />
+      </MultiProvider>
+    </AppLocalizationsContext>,
+  );
+  const open = () => fireEvent.click(screen.getByRole('button', { name: 'open' }));
+  return { timer, open, closeApp };
+}
+
+const dialog = () => screen.queryByRole('dialog', { name: 'Sleep Timer' });
+const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+
+describe('SleepTimerDialog', () => {
+  it('offers the six durations; choosing 5 minutes starts the timer, closes and confirms', () => {
+    const { timer, open } = setUp();
+    open();
+
+    expect(screen.getByText('Select time:')).toBeTruthy();
+    const labels = ['5 min', '10 min', '15 min', '30 min', '45 min', '60 min'];
+    for (const label of labels) expect(screen.getByRole('button', { name: label })).toBeTruthy();
+
+    fireEvent.click(screen.getByRole('button', { name: '5 min' }));
+
+    expect(timer.isActive).toBe(true);
+    expect(timer.formattedTime).toBe('05:00');
+    expect(dialog()).toBeNull();
+    expect(screen.getByRole('status').textContent).toBe('Timer set for 5 minutes');
+    advance(2000);
+    expect(screen.getByRole('status').textContent).toBe('');
+  });
+
+  it('shows the running countdown and stops the timer a tenth of a second after cancel', () => {
+    const { timer, open } = setUp();
+    timer.startTimer(5);
+    advance(1000);
+    open();
+
+    expect(screen.getByRole('timer').textContent).toBe('04:59');
+    expect(screen.getByText('App will close automatically')).toBeTruthy();
+    advance(1000);
+    expect(screen.getByRole('timer').textContent).toBe('04:58');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel Timer' }));
+    expect(dialog()).toBeNull();
+    advance(99);
+    expect(timer.isActive).toBe(true);
+    advance(1);
+    expect(timer.isActive).toBe(false);
+  });
+
+  it('cross-fades to the selection view when the countdown expires while open', () => {
+    const { timer, open, closeApp } = setUp();
+    timer.startTimer(5);
+    open();
+
+    advance(301_000);
+
+    expect(closeApp).toHaveBeenCalledOnce();
+    expect(screen.getByRole('button', { name: '5 min' })).toBeTruthy();
+    // While fading, the outgoing countdown is still drawn but out of reach.
+    expect(screen.queryByRole('timer')).toBeNull();
+    expect(screen.getByText('00:00').closest('[inert]')).toBeTruthy();
+    advance(300);
+    expect(screen.queryByText('00:00')).toBeNull();
+  });
+
+  it('closes on cancel without touching the timer', () => {
+    const { timer, open } = setUp();
+    open();
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(dialog()).toBeNull();
+    expect(timer.isActive).toBe(false);
+  });
+});
