@@ -1,0 +1,70 @@
+/**
+ * The security headers of the production app. Everything the app runs, shows and plays comes from its
+ * own origin; the only other place it may talk to is the crash-report endpoint, when one is configured.
+ */
+
+/** The origin crash reports are sent to, from the DSN given at build time; null without a usable one. */
+export function crashReportOrigin(dsn: string | undefined): string | null {
+  if (!dsn) return null;
+  try {
+    const { protocol, origin } = new URL(dsn);
+    return protocol === 'https:' || protocol === 'http:' ? origin : null;
+  } catch {
+    return null;
+  }
+}
+
+export interface PolicyOptions {
+  crashReportOrigin: string | null;
+  /** A policy in a `<meta>` element cannot carry frame-ancestors (browsers ignore it with a warning). */
+  forMeta?: boolean;
+}
+
+export function contentSecurityPolicy({ crashReportOrigin, forMeta = false }: PolicyOptions): string {
+  const directives: [string, ...string[]][] = [
+    ['default-src', "'self'"],
+    ['script-src', "'self'"],
+    ['style-src', "'self'"],
+    // blob: for the notification artwork copied into the temporary directory; data: for tiny inline pictures.
+    ['img-src', "'self'", 'blob:', 'data:'],
+    ['media-src', "'self'"],
+    ['font-src', "'self'"],
+    ['connect-src', "'self'", ...(crashReportOrigin ? [crashReportOrigin] : [])],
+    ['worker-src', "'self'"],
+    ['manifest-src', "'self'"],
+    ['object-src', "'none'"],
+    ['frame-src', "'none'"],
+    ['base-uri', "'none'"],
+    ['form-action', "'none'"],
+  ];
+  if (!forMeta) directives.push(['frame-ancestors', "'none'"]);
+  return directives.map((parts) => parts.join(' ')).join('; ');
+}
+
+/** Response headers for every file of the site. */
+export function securityHeaders(options: Omit<PolicyOptions, 'forMeta'>): Record<string, string> {
+  return {
+    'Content-Security-Policy': contentSecurityPolicy(options),
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'no-referrer',
+    'Permissions-Policy':
+      'accelerometer=(), camera=(), geolocation=(), gyroscope=(), magnetometer=(), microphone=(), payment=(), usb=()',
+    'Cross-Origin-Opener-Policy': 'same-origin',
+    'X-Frame-Options': 'DENY',
+  };
+}
+
+/**
+ * The `_headers` file static hosts (Netlify, Cloudflare Pages) read: the security headers everywhere,
+ * and no HTTP caching of the two files that decide which version runs.
+ */
+export function headersFile(headers: Record<string, string>): string {
+  const block = (path: string, entries: [string, string][]) =>
+    [path, ...entries.map(([name, value]) => `  ${name}: ${value}`)].join('\n');
+  return `${[
+    block('/*', Object.entries(headers)),
+    block('/sw.js', [['Cache-Control', 'no-cache']]),
+    block('/', [['Cache-Control', 'no-cache']]),
+    block('/index.html', [['Cache-Control', 'no-cache']]),
+  ].join('\n\n')}\n`;
+}

@@ -1,0 +1,40 @@
+import type { Plugin } from 'vite';
+import { contentSecurityPolicy, headersFile, securityHeaders } from './securityHeaders';
+
+/**
+ * Puts the security headers on the production app wherever it is served: `vite preview` (so `npm start`
+ * serves with them), a `_headers` file for static hosts, and a `<meta>` policy in the built page for the
+ * Android shell, whose local server sends no headers. The dev server stays without them: its hot reload
+ * runs inline scripts.
+ */
+export function securityHeadersPlugin(options: { crashReportOrigin: string | null }): Plugin {
+  const headers = securityHeaders(options);
+  return {
+    name: 'lullabies-security-headers',
+    configurePreviewServer(server) {
+      server.middlewares.use((_request, response, next) => {
+        for (const [name, value] of Object.entries(headers)) response.setHeader(name, value);
+        next();
+      });
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        if (context.server) return html;
+        return [
+          {
+            tag: 'meta',
+            attrs: {
+              'http-equiv': 'Content-Security-Policy',
+              content: contentSecurityPolicy({ ...options, forMeta: true }),
+            },
+            injectTo: 'head-prepend',
+          },
+        ];
+      },
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: '_headers', source: headersFile(headers) });
+    },
+  };
+}
