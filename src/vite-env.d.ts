@@ -3,6 +3,10 @@
 interface ImportMetaEnv {
   /** Where crash reports go; no built-in value, so a build without it reports nothing. */
   readonly VITE_SENTRY_DSN?: string;
+  /** The app's identifier with the ad network; "com.vardelle.hushnest" when unset. */
+  readonly VITE_ADS_APP_ID?: string;
+  /** "off" builds the app without ads. */
+  readonly VITE_ADS?: string;
 }
 
 interface ImportMeta {

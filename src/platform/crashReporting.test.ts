@@ -12,9 +12,12 @@ describe('CrashReporting', () => {
 
   it('buffers records until the SDK has loaded, then sends them in order', async () => {
     const sent: CrashRecord[] = [];
-    const crash = await CrashReporting.initialize('https://key@reports.test/7', async () => async (records) => {
-      sent.push(...records);
-    });
+    const crash = await CrashReporting.initialize(
+      'https://key@reports.test/7',
+      async () => async (records) => {
+        sent.push(...records);
+      },
+    );
     await crash.recordError(new Error('early'), undefined, { fatal: true, handled: true });
     await crash.recordToolkitFatalError(new Error('render'), 'at View');
     expect(sent).toEqual([]);

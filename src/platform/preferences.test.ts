@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Preferences, PreferenceTypeError, memoryStore } from './preferences';
+import { memoryStore, Preferences, PreferenceTypeError } from './preferences';
 
 describe('Preferences', () => {
   it('round-trips texts and string lists, and reports a missing key as null', async () => {

@@ -13,10 +13,17 @@ interface ToolkitRootProps {
   home: ReactNode;
   history?: HistoryLike;
   popSource?: PopSource;
+  /** Rendered inside the toolkit's context, beside the pages (bindings that need the back stack). */
+  children?: ReactNode;
 }
 
 /** The app shell's navigator, dialogs and snack bars, tied to the browser history. */
-export function ToolkitRoot({ home, history = window.history, popSource = window }: ToolkitRootProps) {
+export function ToolkitRoot({
+  home,
+  history = window.history,
+  popSource = window,
+  children,
+}: ToolkitRootProps) {
   const [toolkit] = useState<Toolkit>(() => {
     const backStack = new BackStack(history, popSource);
     return {
@@ -35,6 +42,7 @@ export function ToolkitRoot({ home, history = window.history, popSource = window
       <NavigatorView />
       <DialogHost />
       <SnackBarHost />
+      {children}
     </ToolkitContext.Provider>
   );
 }
