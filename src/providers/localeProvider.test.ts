@@ -1,0 +1,194 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { isSlavicLanguage, LanguageService } from '../services/languageService';
+import { fakeLanguageService, gate } from '../services/testing/fakeLanguageService';
+import { setDebugPrintSink } from '../toolkit/debugPrint';
+import { LocaleProvider } from './localeProvider';
+
+let lines: string[] = [];
+let restoreSink = () => {};
+beforeEach(() => {
+  lines = [];
+  restoreSink = setDebugPrintSink((line) => lines.push(line));
+});
+afterEach(() => restoreSink());
+
+/** Resolves once the provider has announced a loaded locale. */
+function loaded(provider: LocaleProvider): Promise<void> {
+  return new Promise((resolve) => {
+    const off = provider.addListener(() => {
+      if (provider.locale) {
+        off();
+        resolve();
+      }
+    });
+  });
+}
+
+describe('LocaleProvider at first start', () => {
+  it.each<[string, string, boolean, string | Error]>([
+    ['Russian', 'ru', true, 'ru-RU'],
+    ['Ukrainian', 'ru', true, 'uk-UA'],
+    ['Kazakh', 'ru', true, 'kk-KZ'],
+    ['Belarusian', 'ru', true, 'be-BY'],
+    ['German', 'de', false, 'de-DE'],
+    ['English', 'en', false, 'en-US'],
+    ['legacy Indonesian', 'id', false, 'in-ID'],
+    ['Brazilian Portuguese', 'pt', false, 'pt-BR'],
+    ['Chinese', 'ru', true, 'zh-CN'],
+    ['Hebrew', 'ru', true, 'he-IL'],
+    ['an unreadable locale', 'ru', true, new Error('Device plugin refused')],
+  ])(
+    'on a device in %s stores "%s" (Slavic: %s), shows it, and the first screen agrees',
+    async (_name, code, slavic, device) => {
+      const { languages, data } = fakeLanguageService({ device });
+      const provider = new LocaleProvider(languages);
+      // The first screen asks at the same time; both find nothing stored and must agree.
+      const [current] = await Promise.all([languages.getCurrentLanguage(), loaded(provider)]);
+
+      expect(provider.locale?.language).toBe(code);
+      expect(provider.uiLanguage).toBe(code);
+      expect(data.get('app_language')).toBe(JSON.stringify(code));
+      expect(current).toBe(code);
+      expect(isSlavicLanguage(current)).toBe(slavic);
+    },
+  );
+
+  it('logs an unreadable device locale once and goes on in Russian', async () => {
+    const { languages } = fakeLanguageService({ device: new Error('Device plugin refused') });
+    const provider = new LocaleProvider(languages);
+    await loaded(provider);
+    expect(provider.locale?.language).toBe('ru');
+    expect(lines).toEqual(['Error reading device locale: Error: Device plugin refused']);
+  });
+});
+
+describe('LocaleProvider at later starts', () => {
+  it.each(['pl', 'en', 'ar', 'ru', 'id'])(
+    'uses the stored "%s" unchanged on a Ukrainian device',
+    async (code) => {
+      const { languages, data } = fakeLanguageService({
+        stored: { app_language: JSON.stringify(code) },
+        device: 'uk-UA',
+      });
+      const provider = new LocaleProvider(languages);
+      await loaded(provider);
+
+      expect(provider.locale?.language).toBe(code);
+      expect(data.get('app_language')).toBe(JSON.stringify(code));
+      expect(await languages.getCurrentLanguage()).toBe(code);
+      expect(lines).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['text that is not JSON', '{oops'],
+    ['a list', '["en"]'],
+    ['a number', '42'],
+    ['an unsupported code', '"xx"'],
+  ])('with %s stored logs the failure and runs in Russian, writing nothing', async (_name, raw) => {
+    const { languages, data } = fakeLanguageService({ stored: { app_language: raw }, device: 'de-DE' });
+    const provider = new LocaleProvider(languages);
+    await loaded(provider);
+
+    expect(provider.uiLanguage).toBe('ru');
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/^Error loading locale: /);
+    expect(data.get('app_language')).toBe(raw);
+    // The app still works: the next choice replaces the bad value.
+    await provider.setLocale('de');
+    expect(data.get('app_language')).toBe('"de"');
+  });
+
+  it('without a preferences store runs in Russian', async () => {
+    const languages = new LanguageService(
+      () => {
+        throw new Error('storage blocked');
+      },
+      async () => 'de-DE',
+    );
+    const provider = new LocaleProvider(languages);
+    await loaded(provider);
+    expect(provider.uiLanguage).toBe('ru');
+    expect(lines).toEqual(['Error loading locale: Error: storage blocked']);
+  });
+});
+
+describe('LocaleProvider while loading', () => {
+  it.each([
+    ['de-AT', 'de'],
+    ['zh-CN', 'ar'],
+  ])('resolves a device in %s to "%s" until the stored language arrives', async (device, resolved) => {
+    const reads = gate();
+    const { languages } = fakeLanguageService({
+      stored: { app_language: '"ja"' },
+      device,
+      wrap: (store) => ({ ...store, get: (key) => reads.wait.then(() => store.get(key)) }),
+    });
+    const provider = new LocaleProvider(languages);
+    expect(provider.uiLanguage).toBeNull();
+
+    await languages.deviceLocale();
+    expect(provider.locale).toBeNull();
+    expect(provider.uiLanguage).toBe(resolved);
+
+    reads.open();
+    await loaded(provider);
+    expect(provider.uiLanguage).toBe('ja');
+  });
+
+  it('keeps a choice made before loading finished, and does not store the device language over it', async () => {
+    const reads = gate();
+    const { languages, data } = fakeLanguageService({
+      device: 'de-DE',
+      // The read finds nothing, but answers only after the user has chosen.
+      wrap: (store) => ({
+        ...store,
+        get: (key) => store.get(key).then((value) => reads.wait.then(() => value)),
+      }),
+    });
+    const provider = new LocaleProvider(languages);
+
+    await provider.setLocale('ko');
+    const loading = loaded(provider);
+    reads.open();
+    await loading;
+
+    expect(provider.locale?.language).toBe('ko');
+    expect(data.get('app_language')).toBe('"ko"');
+  });
+});
+
+describe('LocaleProvider.setLocale', () => {
+  it('switches before the write has finished and stores the canonical code', async () => {
+    const writes = gate();
+    const { languages, data } = fakeLanguageService({
+      stored: { app_language: '"ru"' },
+      wrap: (store) => ({ ...store, set: (key, value) => writes.wait.then(() => store.set(key, value)) }),
+    });
+    const provider = new LocaleProvider(languages);
+    await loaded(provider);
+    const seen: (string | undefined)[] = [];
+    provider.addListener(() => seen.push(provider.locale?.language));
+
+    const saving = provider.setLocale('in');
+    expect(seen).toEqual(['id']);
+    expect(data.get('app_language')).toBe('"ru"');
+
+    writes.open();
+    await saving;
+    expect(data.get('app_language')).toBe('"id"');
+  });
+
+  it('keeps the new locale when the write fails, with one log line', async () => {
+    const { languages } = fakeLanguageService({
+      stored: { app_language: '"ru"' },
+      wrap: (store) => ({ ...store, set: () => Promise.reject(new Error('quota exceeded')) }),
+    });
+    const provider = new LocaleProvider(languages);
+    await loaded(provider);
+
+    await provider.setLocale('en');
+    expect(provider.uiLanguage).toBe('en');
+    expect(lines).toEqual(['Error saving locale: Error: quota exceeded']);
+  });
+});

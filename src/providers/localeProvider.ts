@@ -1,0 +1,83 @@
+import {
+  canonicalLanguageCode,
+  isSupportedLanguageCode,
+  type LanguageCode,
+  type LocaleLike,
+  supportedLanguageCodes,
+} from '../l10n/languageCode';
+import { LanguageService } from '../services/languageService';
+import { ChangeNotifier } from '../toolkit/changeNotifier';
+import { debugPrint, errorText } from '../toolkit/debugPrint';
+
+/** The supported language for a wished-for one, as the shell resolves locales: else the first supported. */
+function resolveSupported(locale: LocaleLike): LanguageCode {
+  const code = canonicalLanguageCode(locale);
+  return isSupportedLanguageCode(code) ? code : supportedLanguageCodes[0];
+}
+
+/** The UI locale: the stored choice, the device's language at first start, or the one picked in the dialog. */
+export class LocaleProvider extends ChangeNotifier {
+  private _locale: Intl.Locale | null = null;
+  /** Undefined until read; null when the device would not tell. */
+  private _deviceLocale: string | null | undefined = undefined;
+
+  /** The preferences and the device locale, shared with the language dialog and the first screen. */
+  constructor(readonly languageService: LanguageService = LanguageService.instance) {
+    super();
+    void this._readDeviceLocale();
+    void this._loadLocale();
+  }
+
+  /** Null until the stored or device language has been loaded. */
+  get locale(): Intl.Locale | null {
+    return this._locale;
+  }
+
+  /**
+   * The language the interface shows: the locale's or, while it is unset, the device's resolved against
+   * the supported list. Null while neither is known yet.
+   */
+  get uiLanguage(): LanguageCode | null {
+    if (this._locale) return resolveSupported(this._locale);
+    if (this._deviceLocale === undefined) return null;
+    return resolveSupported(this._deviceLocale ?? '');
+  }
+
+  /** Switches at once, then stores the choice; a failed write is logged and the new locale kept. */
+  async setLocale(locale: LocaleLike): Promise<void> {
+    const code = canonicalLanguageCode(locale);
+    this._locale = new Intl.Locale(code);
+    this.notifyListeners();
+    try {
+      await this.languageService.saveLanguage(code);
+    } catch (error) {
+      debugPrint(`Error saving locale: ${errorText(error)}`);
+    }
+  }
+
+  private async _readDeviceLocale(): Promise<void> {
+    this._deviceLocale = await this.languageService.deviceLocale();
+    // Only the unset locale is resolved from the device; once loaded this changes nothing visible.
+    if (this._locale === null) this.notifyListeners();
+  }
+
+  private async _loadLocale(): Promise<void> {
+    let code: string;
+    try {
+      const stored = await this.languageService.readStoredLanguage();
+      if (stored !== null) {
+        code = canonicalLanguageCode(stored);
+        if (!isSupportedLanguageCode(code)) throw new Error(`Unsupported stored language "${stored}"`);
+      } else {
+        code = await this.languageService.getDeviceLanguage();
+        // A choice made in the meantime is already stored; the device language must not overwrite it.
+        if (this._locale === null) await this.languageService.saveLanguage(code);
+      }
+    } catch (error) {
+      debugPrint(`Error loading locale: ${errorText(error)}`);
+      code = 'ru';
+    }
+    this._locale ??= new Intl.Locale(code);
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,75 @@
+import { canonicalLanguageCode, isSupportedLanguageCode, type LanguageCode } from '../l10n/languageCode';
+import { getDeviceLocale } from '../platform/deviceLocale';
+import { getPreferences, type Preferences } from '../platform/preferences';
+import { debugPrint, errorText } from '../toolkit/debugPrint';
+
+/** The preference that holds the chosen UI language as a bare code ("ru", "en", ...). */
+export const appLanguageKey = 'app_language';
+
+/** Languages whose speakers get the Russian interface and start on the lullabies. */
+export const slavicLanguages = ['ru', 'uk', 'kk', 'be'] as const;
+
+export function isSlavicLanguage(code: string): boolean {
+  return (slavicLanguages as readonly string[]).includes(code.toLowerCase());
+}
+
+/**
+ * The app language for a device locale: Slavic → "ru", one of the offered languages → itself, any
+ * other (or an unreadable locale) → "ru", not English.
+ */
+export function deviceLanguageOf(deviceLocale: string | null): LanguageCode {
+  const code = deviceLocale ? canonicalLanguageCode(deviceLocale).toLowerCase() : '';
+  if (isSlavicLanguage(code)) return 'ru';
+  return isSupportedLanguageCode(code) ? code : 'ru';
+}
+
+/** The stored UI language and the device's, over the preferences store and the device locale. */
+export class LanguageService {
+  static readonly instance = new LanguageService();
+
+  private _deviceLocale: Promise<string | null> | null = null;
+
+  constructor(
+    private readonly _getPreferences: () => Preferences = getPreferences,
+    private readonly _readDeviceLocale: () => Promise<string | null> = getDeviceLocale,
+  ) {}
+
+  /** The device's primary locale, read once per run; null when it cannot be read. */
+  deviceLocale(): Promise<string | null> {
+    this._deviceLocale ??= Promise.resolve()
+      .then(() => this._readDeviceLocale())
+      .then(
+        (locale) => (typeof locale === 'string' && locale !== '' ? locale : null),
+        (error: unknown) => {
+          debugPrint(`Error reading device locale: ${errorText(error)}`);
+          return null;
+        },
+      );
+    return this._deviceLocale;
+  }
+
+  /** The device language mapped to one of the app's languages; never fails. */
+  async getDeviceLanguage(): Promise<LanguageCode> {
+    return deviceLanguageOf(await this.deviceLocale());
+  }
+
+  async readStoredLanguage(): Promise<string | null> {
+    return this._getPreferences().getString(appLanguageKey);
+  }
+
+  async saveLanguage(code: string): Promise<void> {
+    await this._getPreferences().setString(appLanguageKey, code);
+  }
+
+  /**
+   * The stored language unchanged or, at first start, the device's, which is then stored. Failures of
+   * the store reach the caller.
+   */
+  async getCurrentLanguage(): Promise<string> {
+    const stored = await this.readStoredLanguage();
+    if (stored !== null) return stored;
+    const code = await this.getDeviceLanguage();
+    await this.saveLanguage(code);
+    return code;
+  }
+}
