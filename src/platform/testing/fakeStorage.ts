@@ -1,0 +1,38 @@
+import type { AssetBundle } from '../assetBundle';
+import type { TemporaryDirectory } from '../temporaryDirectory';
+
+/** A temporary directory in memory; `writes` lists the names written, in order. */
+export class FakeTemporaryDirectory implements TemporaryDirectory {
+  readonly files = new Map<string, Blob>();
+  readonly writes: string[] = [];
+
+  async exists(name: string): Promise<boolean> {
+    return this.files.has(name);
+  }
+
+  async write(name: string, data: Blob): Promise<void> {
+    this.writes.push(name);
+    this.files.set(name, data);
+  }
+
+  async uri(name: string): Promise<string | null> {
+    return this.files.has(name) ? `file:///tmp/${name}` : null;
+  }
+}
+
+/** Assets in memory; `loads` lists the paths read, in order. A path not in `files` is missing. */
+export class FakeAssetBundle implements AssetBundle {
+  readonly files = new Map<string, Blob>();
+  readonly loads: string[] = [];
+
+  constructor(paths: readonly string[] = []) {
+    for (const path of paths) this.files.set(path, new Blob([path], { type: 'image/jpeg' }));
+  }
+
+  async load(path: string): Promise<Blob> {
+    this.loads.push(path);
+    const file = this.files.get(path);
+    if (!file) throw new Error(`Asset "${path}" is not available (HTTP 404)`);
+    return file;
+  }
+}

@@ -1,0 +1,13 @@
+/** How a player panel shows itself; `auto` follows the controller's `isMinimized`. */
+export const PlayerMode = Object.freeze({
+  auto: 'auto',
+  full: 'full',
+  minimized: 'minimized',
+} as const);
+
+export type PlayerMode = (typeof PlayerMode)[keyof typeof PlayerMode];
+
+/** The text form, "PlayerMode.auto" and so on. */
+export function playerModeToString(mode: PlayerMode): string {
+  return `PlayerMode.${mode}`;
+}

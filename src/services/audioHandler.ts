@@ -1,0 +1,183 @@
+import { type AssetBundle, rootBundle } from '../platform/assetBundle';
+import { type AudioPlayer, WebAudioPlayer } from '../platform/audioPlayer';
+import type {
+  PlaybackEvent,
+  PlayerState,
+  ProcessingState,
+  ReadonlyValueStream,
+} from '../platform/audioPlayerTypes';
+import { BaseAudioHandler } from '../platform/baseAudioHandler';
+import {
+  type AudioProcessingState,
+  MediaControls,
+  type MediaItem,
+  type PlaybackState,
+} from '../platform/mediaSessionTypes';
+import { createTemporaryDirectory, type TemporaryDirectory } from '../platform/temporaryDirectory';
+import { ValueStream } from '../toolkit/valueStream';
+
+/** The same artist for every track, lullaby or melody. */
+export const mediaArtist = 'Колыбельные';
+
+// Idle means "nothing loaded yet" to the player; the session reaches idle only through stop.
+const sessionStates: Record<ProcessingState, AudioProcessingState> = {
+  idle: 'buffering',
+  loading: 'loading',
+  buffering: 'buffering',
+  ready: 'ready',
+  completed: 'completed',
+};
+
+const systemActions = new Set([
+  'seek',
+  'seekForward',
+  'seekBackward',
+  'skipToNext',
+  'skipToPrevious',
+] as const);
+
+export interface MyAudioHandlerOptions {
+  player?: AudioPlayer;
+  temporaryDirectory?: TemporaryDirectory;
+  assets?: AssetBundle;
+}
+
+/** The app's handler of the background media session; it owns the one audio player. */
+export class MyAudioHandler extends BaseAudioHandler {
+  private readonly _player: AudioPlayer;
+  private readonly _temporaryDirectory: TemporaryDirectory;
+  private readonly _assets: AssetBundle;
+  private readonly _processingStates: ValueStream<ProcessingState>;
+
+  /** Set once by the playback controller. */
+  onSkipToNext: (() => void) | null = null;
+  onSkipToPrevious: (() => void) | null = null;
+  private _currentMediaId: string | null = null;
+
+  constructor({ player, temporaryDirectory, assets }: MyAudioHandlerOptions = {}) {
+    super();
+    this._player = player ?? new WebAudioPlayer();
+    this._temporaryDirectory = temporaryDirectory ?? createTemporaryDirectory();
+    this._assets = assets ?? rootBundle;
+    this._processingStates = new ValueStream(this._player.processingState);
+    this._initStreams();
+  }
+
+  get processingStateStream(): ReadonlyValueStream<ProcessingState> {
+    return this._processingStates;
+  }
+
+  get playerStateStream(): ReadonlyValueStream<PlayerState> {
+    return this._player.playerStateStream;
+  }
+
+  get positionStream(): ReadonlyValueStream<number> {
+    return this._player.positionStream;
+  }
+
+  get durationStream(): ReadonlyValueStream<number | null> {
+    return this._player.durationStream;
+  }
+
+  /** The player's own gain, 0..1. */
+  get volume(): number {
+    return this._player.volume;
+  }
+
+  async setVolume(volume: number): Promise<void> {
+    await this._player.setVolume(volume);
+  }
+
+  override async play(): Promise<void> {
+    await this._player.play();
+  }
+
+  override async pause(): Promise<void> {
+    await this._player.pause();
+  }
+
+  override async stop(): Promise<void> {
+    await this._player.stop();
+    await super.stop();
+  }
+
+  override async seek(position: number): Promise<void> {
+    await this._player.seek(position);
+  }
+
+  /** Loads the asset; resolves with the duration the player reports (null when it reports none). */
+  async setAsset(path: string): Promise<number | null> {
+    return this._player.setAsset(path);
+  }
+
+  override async skipToNext(): Promise<void> {
+    this.onSkipToNext?.();
+  }
+
+  override async skipToPrevious(): Promise<void> {
+    this.onSkipToPrevious?.();
+  }
+
+  /**
+   * Publishes the track as the session's media item, with a copy of its picture as artwork.
+   * The same id with the same duration is not published again; a corrected duration is.
+   */
+  async setCurrentMediaItem(imagePath: string, duration: number, id: string, title: string): Promise<void> {
+    if (this._currentMediaId === id && this.mediaItem.value?.duration === duration) return;
+    this._currentMediaId = id;
+    const item: MediaItem = {
+      id,
+      title,
+      artist: mediaArtist,
+      album: null,
+      duration,
+      artUri: await this._artworkUri(imagePath),
+      playable: true,
+    };
+    this.mediaItem.add(item);
+  }
+
+  /** The notification's pictures are local copies, made once per file name and reused across runs. */
+  private async _artworkUri(imagePath: string): Promise<string | null> {
+    try {
+      const fileName = imagePath.slice(imagePath.lastIndexOf('/') + 1);
+      const directory = this._temporaryDirectory;
+      if (!(await directory.exists(fileName))) {
+        await directory.write(fileName, await this._assets.load(imagePath));
+      }
+      return await directory.uri(fileName);
+    } catch {
+      // No picture is no reason to hold back the title.
+      return null;
+    }
+  }
+
+  private _initStreams(): void {
+    this._player.processingStateStream.subscribe((state) => {
+      if (state !== this._processingStates.value) this._processingStates.add(state);
+    });
+    this._player.playbackEventStream.subscribe((event) =>
+      this.playbackState.add(this._transformEvent(event)),
+    );
+  }
+
+  private _transformEvent(event: PlaybackEvent): PlaybackState {
+    const player = this._player;
+    return {
+      controls: [
+        MediaControls.skipToPrevious,
+        player.playing ? MediaControls.pause : MediaControls.play,
+        MediaControls.skipToNext,
+      ],
+      systemActions,
+      androidCompactActionIndices: [0, 1, 2],
+      processingState: sessionStates[player.processingState],
+      playing: player.playing,
+      updatePosition: player.position,
+      bufferedPosition: player.bufferedPosition,
+      speed: player.speed,
+      queueIndex: event.currentIndex,
+      updateTime: Date.now(),
+    };
+  }
+}
