@@ -1,16 +1,53 @@
+import { AudioProvider } from '../providers/audioProvider';
+import { FavoritesProvider } from '../providers/favoritesProvider';
+import { LocaleProvider } from '../providers/localeProvider';
+import { SleepTimerProvider } from '../providers/sleepTimerProvider';
+import { TracksProvider } from '../providers/tracksProvider';
+import { SongsHomeScreen } from '../screens/SongsHomeScreen';
+import { SoundboxHomeScreen } from '../screens/SoundboxHomeScreen';
 import { AdsService } from '../services/adsService';
 import { ErrorBoundary } from '../toolkit/ErrorBoundary';
-import { MultiProvider, valueProvider } from '../toolkit/providers';
+import { lazyProvider, MultiProvider, type Provision, valueProvider } from '../toolkit/providers';
 import { ToolkitRoot } from '../toolkit/ToolkitRoot';
+import { type SectionRoutes, SectionRoutesContext } from '../widgets/sectionRoutes';
 import { AppInitializer } from './AppInitializer';
 import { CrashFallback } from './CrashFallback';
+import { LocaleScope } from './LocaleScope';
+import { SystemBackBinding } from './SystemBackBinding';
 
-/** The root: the long-lived state objects above the app shell. */
+/**
+ * The long-lived state objects, in this order. All but the ads singleton are created on first lookup and
+ * disposed with the tree. The favourites are built from the tracks once and kept across every change of
+ * the track lists (melody titles in a new language), so the marks survive it.
+ */
+function appProviders(): Provision[] {
+  return [
+    valueProvider(AdsService, AdsService.instance),
+    lazyProvider(LocaleProvider, () => new LocaleProvider()),
+    lazyProvider(TracksProvider, () => new TracksProvider()),
+    lazyProvider(FavoritesProvider, (lookup) => new FavoritesProvider(lookup(TracksProvider))),
+    lazyProvider(AudioProvider, () => new AudioProvider()),
+    lazyProvider(SleepTimerProvider, () => new SleepTimerProvider()),
+  ];
+}
+
+const sectionRoutes: SectionRoutes = {
+  songs: () => <SongsHomeScreen />,
+  soundbox: () => <SoundboxHomeScreen />,
+};
+
+/** The root: the state objects above the app shell, which is rebuilt in the UI language. */
 export function MyApp() {
   return (
     <ErrorBoundary fallback={(retry) => <CrashFallback onRetry={retry} />}>
-      <MultiProvider providers={[valueProvider(AdsService, AdsService.instance)]}>
-        <ToolkitRoot home={<AppInitializer />} />
+      <MultiProvider providers={appProviders()}>
+        <LocaleScope>
+          <SectionRoutesContext value={sectionRoutes}>
+            <ToolkitRoot home={<AppInitializer />}>
+              <SystemBackBinding />
+            </ToolkitRoot>
+          </SectionRoutesContext>
+        </LocaleScope>
       </MultiProvider>
     </ErrorBoundary>
   );

@@ -18,7 +18,9 @@ describe('installCrashReporting', () => {
     } finally {
       restore();
     }
-    expect(lines).toEqual(['Crash reporting initialization failed: Error: no crash-report DSN is configured (VITE_SENTRY_DSN)']);
+    expect(lines).toEqual([
+      'Crash reporting initialization failed: Error: no crash-report DSN is configured (VITE_SENTRY_DSN)',
+    ]);
     expect(added).toBe(0);
   });
 });

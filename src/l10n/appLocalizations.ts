@@ -60,6 +60,8 @@ export interface AppLocalizations {
   readonly pressAgainToExit: string;
   readonly rateApp: string;
   readonly rateInGooglePlay: string;
+  /** Accessible name of the rating dialog's star that gives `count` stars. */
+  readonly ratingStars: (count: number) => string;
   readonly repeat: string;
   readonly selectLanguage: string;
   readonly selectTime: string;
@@ -73,6 +75,27 @@ export interface AppLocalizations {
   readonly timerSetFor: (minutes: number) => string;
   readonly version: (version: string) => string;
   readonly yourOpinionMatters: string;
+
+  /** Accessible names and states of the card grid and the player panel. */
+  readonly favorite: string;
+  readonly nowPlaying: string;
+  readonly paused: string;
+  readonly loading: string;
+  readonly play: string;
+  readonly pause: string;
+  readonly previousTrack: string;
+  readonly nextTrack: string;
+  readonly collapsePlayer: string;
+  readonly expandPlayer: string;
+  readonly playbackPosition: string;
+  readonly player: string;
+  /** Accessible names of the app bar's drawer button and back arrow. */
+  readonly openMenu: string;
+  readonly back: string;
+
+  /** The small indicator while the first visit saves the app for offline use. */
+  readonly savingForOffline: string;
+  readonly readyForOffline: string;
 
   /** Melody titles: `melodyN` is the title of the melody with catalogue index N. */
   readonly melody0: string;

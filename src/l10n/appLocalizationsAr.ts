@@ -37,6 +37,12 @@ export const appLocalizationsAr: AppLocalizations = {
   pressAgainToExit: 'اضغط مرة أخرى للخروج',
   rateApp: 'قيّم التطبيق',
   rateInGooglePlay: 'قيّمنا على Google Play',
+  ratingStars: (count) => {
+    const form = new Intl.PluralRules(localeName).select(count);
+    if (form === 'one') return 'نجمة واحدة';
+    if (form === 'two') return 'نجمتان';
+    return form === 'few' ? `${count} نجوم` : `${count} نجمة`;
+  },
   repeat: 'تكرار',
   selectLanguage: 'اختر اللغة',
   selectTime: 'اختر المدة:',
@@ -49,6 +55,22 @@ export const appLocalizationsAr: AppLocalizations = {
   timerSetFor: (minutes) => `تم ضبط المؤقت على ${minutes} دقيقة`,
   version: (version) => `الإصدار ${version}`,
   yourOpinionMatters: 'رأيك يهمنا ⭐',
+  favorite: 'مفضّل',
+  nowPlaying: 'قيد التشغيل الآن',
+  paused: 'متوقف مؤقتًا',
+  loading: 'جارٍ التحميل',
+  play: 'تشغيل',
+  pause: 'إيقاف مؤقت',
+  previousTrack: 'المقطع السابق',
+  nextTrack: 'المقطع التالي',
+  collapsePlayer: 'تصغير المشغّل',
+  expandPlayer: 'توسيع المشغّل',
+  playbackPosition: 'موضع التشغيل',
+  player: 'المشغّل',
+  openMenu: 'فتح القائمة',
+  back: 'رجوع',
+  savingForOffline: 'جارٍ الحفظ للاستخدام دون اتصال',
+  readyForOffline: 'جاهز للاستخدام دون اتصال',
   melody0: 'تلألئي يا نجمة',
   melody1: 'صندوق موسيقي رقم 1',
   melody2: 'صندوق موسيقي رقم 2',

@@ -7,7 +7,7 @@ const catalogues = supportedLanguageCodes.map((code) => [code, lookupAppLocaliza
 /** Every text of a catalogue, the three messages called with sample arguments. */
 function allTexts(l10n: AppLocalizations): [string, string][] {
   return Object.entries(l10n).map(([key, value]) => {
-    if (key === 'minutes' || key === 'timerSetFor') return [key, value(37)];
+    if (key === 'minutes' || key === 'timerSetFor' || key === 'ratingStars') return [key, value(37)];
     if (key === 'version') return [key, value('9.8.7')];
     return [key, value];
   });
@@ -27,6 +27,7 @@ describe.each(catalogues)('the %s catalogue', (code, l10n) => {
     expect(l10n.minutes(37)).toContain('37');
     expect(l10n.timerSetFor(37)).toContain('37');
     expect(l10n.version('9.8.7')).toContain('9.8.7');
+    expect(l10n.ratingStars(3)).toContain('3');
   });
 
   it.each(['addLullabiesToFavorites', 'addMelodiesToFavorites'] as const)(

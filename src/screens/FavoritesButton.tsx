@@ -1,0 +1,31 @@
+import star from '@material-symbols/svg-400/rounded/star.svg?raw';
+import starFilled from '@material-symbols/svg-400/rounded/star-fill.svg?raw';
+import type { ReactNode } from 'react';
+import { FavoritesProvider } from '../providers/favoritesProvider';
+import { Icon } from '../toolkit/Icon';
+import { IconButton } from '../toolkit/IconButton';
+import { useRead } from '../toolkit/providers';
+import { useNavigator } from '../toolkit/toolkitContext';
+import { useSelect } from '../toolkit/useSelect';
+import type { Section } from './section';
+
+interface FavoritesButtonProps {
+  section: Section;
+  label: string;
+  favoritesScreen: () => ReactNode;
+}
+
+/** The star of the app bar: lit while the section has favourites; opens the section's favourites. */
+export function FavoritesButton({ section, label, favoritesScreen }: FavoritesButtonProps) {
+  const favorites = useRead(FavoritesProvider);
+  const lit = useSelect(
+    favorites,
+    (f) => (section === 'songs' ? f.favoriteLullabies : f.favoriteMelodies).length > 0,
+  );
+  const navigator = useNavigator();
+  return (
+    <IconButton label={label} onClick={() => void navigator.push(favoritesScreen())}>
+      <Icon svg={lit ? starFilled : star} size={28} color={lit ? '#FFD740' : '#FFFFFF'} />
+    </IconButton>
+  );
+}

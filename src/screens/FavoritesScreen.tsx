@@ -1,0 +1,74 @@
+import arrowBack from '@material-symbols/svg-400/rounded/arrow_back.svg?raw';
+import type { ReactNode } from 'react';
+import { useRef } from 'react';
+import type { AppLocalizations } from '../l10n/appLocalizations';
+import { useAppLocalizations } from '../l10n/appLocalizationsContext';
+import type { Track } from '../models/song';
+import { FavoritesProvider } from '../providers/favoritesProvider';
+import { Icon } from '../toolkit/Icon';
+import { IconButton } from '../toolkit/IconButton';
+import { useRead } from '../toolkit/providers';
+import { useNavigator } from '../toolkit/toolkitContext';
+import { useWatch } from '../toolkit/useWatch';
+import type { SongsGridHandle } from '../widgets/SongsGrid';
+import styles from './FavoritesScreen.module.css';
+import { OutlinedTitle } from './OutlinedTitle';
+import { SectionBackground } from './SectionBackground';
+import { SectionBody } from './SectionBody';
+import { SleepTimerButton } from './SleepTimerButton';
+import screen from './screen.module.css';
+import { TopStrip } from './TopStrip';
+import { useFollowCurrentTrack } from './useFollowCurrentTrack';
+
+/** Where the two favourites screens differ. */
+export interface FavoritesSectionSpec {
+  list: (favorites: FavoritesProvider) => Track[];
+  backArrowColor: string;
+  emptyPicture: ReactNode;
+  emptyTitle: (l10n: AppLocalizations) => string;
+  emptyHint: (l10n: AppLocalizations) => string;
+}
+
+/** A section's favourites: a spinner while loading, the empty state, or the grid with the player. */
+export function FavoritesScreen({ spec }: { spec: FavoritesSectionSpec }) {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  const favorites = useWatch(useRead(FavoritesProvider));
+  const grid = useRef<SongsGridHandle>(null);
+  // One list object per build, shared by the grid and both player slots.
+  const list = spec.list(favorites);
+  useFollowCurrentTrack(grid, () => spec.list(favorites));
+
+  let body: ReactNode;
+  if (favorites.isLoading) {
+    body = <div className={styles.spinner} role="progressbar" aria-label={l10n.loading} />;
+  } else if (list.length > 0) {
+    body = <SectionBody tracks={list} gridRef={grid} gridLabel={l10n.favorites} />;
+  } else {
+    body = (
+      <div className={styles.empty}>
+        {spec.emptyPicture}
+        <h2 className={styles.emptyTitle}>{spec.emptyTitle(l10n)}</h2>
+        <p className={styles.emptyHint}>{spec.emptyHint(l10n)}</p>
+      </div>
+    );
+  }
+
+  return (
+    <div className={screen.page}>
+      <TopStrip
+        leading={
+          <IconButton label={l10n.back} onClick={() => navigator.pop()} color={spec.backArrowColor}>
+            <Icon svg={arrowBack} size={28} className={styles.backArrow} />
+          </IconButton>
+        }
+        title={<OutlinedTitle text={l10n.favorites} />}
+        actions={<SleepTimerButton />}
+      />
+      <div className={styles.body}>
+        <SectionBackground fit="cover" />
+        <div className={styles.content}>{body}</div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,95 @@
+import menu from '@material-symbols/svg-400/rounded/menu.svg?raw';
+import { type ReactNode, useRef } from 'react';
+import type { AppLocalizations } from '../l10n/appLocalizations';
+import { useAppLocalizations } from '../l10n/appLocalizationsContext';
+import type { Track } from '../models/song';
+import { FavoritesProvider } from '../providers/favoritesProvider';
+import { TracksProvider } from '../providers/tracksProvider';
+import { Icon } from '../toolkit/Icon';
+import { IconButton } from '../toolkit/IconButton';
+import { useRead } from '../toolkit/providers';
+import { Scaffold } from '../toolkit/Scaffold';
+import { useScaffold } from '../toolkit/scaffoldContext';
+import { useAppLifecycle } from '../toolkit/useAppLifecycle';
+import { useSelect } from '../toolkit/useSelect';
+import { AppDrawer } from '../widgets/AppDrawer';
+import type { SongsGridHandle } from '../widgets/SongsGrid';
+import { FavoritesButton } from './FavoritesButton';
+import { OutlinedTitle } from './OutlinedTitle';
+import { SectionBody } from './SectionBody';
+import { SleepTimerButton } from './SleepTimerButton';
+import styles from './screen.module.css';
+import type { Section } from './section';
+import { TopStrip } from './TopStrip';
+import { useFollowCurrentTrack } from './useFollowCurrentTrack';
+import { usePressTwiceToExit } from './usePressTwiceToExit';
+import { useSleepTimerExpiry } from './useSleepTimerExpiry';
+
+/** Where the two home screens differ. */
+export interface HomeSectionSpec {
+  section: Section;
+  routeName: '/home' | '/soundbox';
+  list: (tracks: TracksProvider) => readonly Track[];
+  title: (l10n: AppLocalizations) => string;
+  starTooltip: (l10n: AppLocalizations) => string;
+  pressAgainText: (l10n: AppLocalizations) => string;
+  drawerButtonColor: string;
+  favoritesScreen: () => ReactNode;
+  /** Saves the favourites when the app goes to the background. */
+  savesFavoritesOnPause: boolean;
+}
+
+/** A section's home: the top strip, the grid over the night picture, the player panel and the drawer. */
+export function HomeScreen({ spec }: { spec: HomeSectionSpec }) {
+  const l10n = useAppLocalizations();
+  return (
+    <Scaffold drawer={<AppDrawer currentRoute={spec.routeName} />} drawerLabel={l10n.openMenu}>
+      <HomeBody spec={spec} />
+    </Scaffold>
+  );
+}
+
+function HomeBody({ spec }: { spec: HomeSectionSpec }) {
+  const l10n = useAppLocalizations();
+  const scaffold = useScaffold();
+  const tracksProvider = useRead(TracksProvider);
+  const favorites = useRead(FavoritesProvider);
+  // Rebuilt when the section's list object is replaced (melody titles in a new language).
+  const list = useSelect(tracksProvider, spec.list);
+  const grid = useRef<SongsGridHandle>(null);
+
+  useFollowCurrentTrack(grid, () => spec.list(tracksProvider));
+  useSleepTimerExpiry();
+  usePressTwiceToExit(scaffold, spec.pressAgainText(l10n));
+  useAppLifecycle((state) => {
+    if (spec.savesFavoritesOnPause && state === 'paused') void favorites.saveFavorites();
+  });
+
+  return (
+    <div className={styles.page}>
+      <TopStrip
+        leading={
+          <IconButton
+            label={l10n.openMenu}
+            onClick={() => scaffold.openDrawer()}
+            color={spec.drawerButtonColor}
+          >
+            <Icon svg={menu} size={24} />
+          </IconButton>
+        }
+        title={<OutlinedTitle text={spec.title(l10n)} />}
+        actions={
+          <>
+            <FavoritesButton
+              section={spec.section}
+              label={spec.starTooltip(l10n)}
+              favoritesScreen={spec.favoritesScreen}
+            />
+            <SleepTimerButton />
+          </>
+        }
+      />
+      <SectionBody tracks={list} gridRef={grid} gridLabel={spec.title(l10n)} />
+    </div>
+  );
+}

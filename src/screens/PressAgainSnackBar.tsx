@@ -1,0 +1,5 @@
+import styles from './PressAgainSnackBar.module.css';
+
+export function PressAgainSnackBar({ text }: { text: string }) {
+  return <p className={styles.text}>{text}</p>;
+}

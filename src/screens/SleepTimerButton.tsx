@@ -1,0 +1,35 @@
+import bedtime from '@material-symbols/svg-400/rounded/bedtime-fill.svg?raw';
+import { useAppLocalizations } from '../l10n/appLocalizationsContext';
+import { SleepTimerProvider } from '../providers/sleepTimerProvider';
+import { Icon } from '../toolkit/Icon';
+import { useRead } from '../toolkit/providers';
+import { useSelect } from '../toolkit/useSelect';
+import { useShowSleepTimerDialog } from '../widgets/SleepTimerDialog';
+import styles from './SleepTimerButton.module.css';
+
+const samePair = (a: readonly [boolean, string], b: readonly [boolean, string]) =>
+  a[0] === b[0] && a[1] === b[1];
+
+/** The moon button of the app bar, with the time left while the timer runs; opens the sleep-timer dialog. */
+export function SleepTimerButton() {
+  const l10n = useAppLocalizations();
+  const timer = useRead(SleepTimerProvider);
+  const [isActive, formattedTime] = useSelect(timer, (t) => [t.isActive, t.formattedTime] as const, samePair);
+  const showSleepTimerDialog = useShowSleepTimerDialog();
+  return (
+    <button
+      type="button"
+      className={styles.button}
+      aria-label={isActive ? `${l10n.sleepTimer}, ${formattedTime}` : l10n.sleepTimer}
+      title={l10n.sleepTimer}
+      onClick={() => void showSleepTimerDialog()}
+    >
+      <Icon svg={bedtime} size={28} color="#fff" />
+      {isActive && (
+        <span className={styles.badge} aria-hidden="true">
+          {formattedTime}
+        </span>
+      )}
+    </button>
+  );
+}

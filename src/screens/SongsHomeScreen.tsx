@@ -1,0 +1,19 @@
+import { HomeScreen, type HomeSectionSpec } from './HomeScreen';
+import { SongsFavoritesScreen } from './SongsFavoritesScreen';
+
+const songs: HomeSectionSpec = {
+  section: 'songs',
+  routeName: '/home',
+  list: (tracks) => tracks.lullabies,
+  title: (l10n) => l10n.lullabies,
+  starTooltip: (l10n) => l10n.favoriteLullabies,
+  pressAgainText: (l10n) => l10n.pressAgainToExit,
+  drawerButtonColor: '#E3F2FD',
+  favoritesScreen: () => <SongsFavoritesScreen />,
+  savesFavoritesOnPause: false,
+};
+
+/** The lullabies' home screen. */
+export function SongsHomeScreen() {
+  return <HomeScreen spec={songs} />;
+}

@@ -1,0 +1,22 @@
+import musicNote from '@material-symbols/svg-400/rounded/music_note.svg?raw';
+import { Icon } from '../toolkit/Icon';
+import { FavoritesScreen, type FavoritesSectionSpec } from './FavoritesScreen';
+import styles from './FavoritesScreen.module.css';
+
+const soundbox: FavoritesSectionSpec = {
+  list: (favorites) => favorites.favoriteMelodies,
+  backArrowColor: '#E3F2FD',
+  emptyPicture: (
+    <span className={styles.notes} aria-hidden="true">
+      <Icon svg={musicNote} size={64} color="#FFD740" className={styles.note} />
+      <Icon svg={musicNote} size={64} color="#FFD740" className={styles.note} />
+    </span>
+  ),
+  emptyTitle: (l10n) => l10n.noFavoritesMelodies,
+  emptyHint: (l10n) => l10n.addMelodiesToFavorites,
+};
+
+/** The favourite melodies. */
+export function SoundboxFavoritesScreen() {
+  return <FavoritesScreen spec={soundbox} />;
+}

@@ -1,0 +1,20 @@
+import { HomeScreen, type HomeSectionSpec } from './HomeScreen';
+import { SoundboxFavoritesScreen } from './SoundboxFavoritesScreen';
+
+const soundbox: HomeSectionSpec = {
+  section: 'soundbox',
+  routeName: '/soundbox',
+  list: (tracks) => tracks.melodies,
+  title: (l10n) => l10n.melodies,
+  starTooltip: (l10n) => l10n.favoriteMelodies,
+  // In the UI language, like the lullabies' screen: a fixed Russian text is unreadable to most parents.
+  pressAgainText: (l10n) => l10n.pressAgainToExit,
+  drawerButtonColor: '#E0F2F1',
+  favoritesScreen: () => <SoundboxFavoritesScreen />,
+  savesFavoritesOnPause: true,
+};
+
+/** The melodies' home screen. */
+export function SoundboxHomeScreen() {
+  return <HomeScreen spec={soundbox} />;
+}

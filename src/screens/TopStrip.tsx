@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import { AdsService } from '../services/adsService';
+import { CasBannerWidget } from '../services/CasBannerWidget';
+import { useRead } from '../toolkit/providers';
+import { useSelect } from '../toolkit/useSelect';
+import { useWatch } from '../toolkit/useWatch';
+import styles from './TopStrip.module.css';
+
+interface TopStripProps {
+  leading: ReactNode;
+  title: ReactNode;
+  actions: ReactNode;
+}
+
+/** The banner above the transparent app bar, on the blue-to-black strip; 56 high, 106 with a banner. */
+export function TopStrip({ leading, title, actions }: TopStripProps) {
+  const ads = useWatch(useRead(AdsService));
+  const bannerLoaded = useSelect(ads.bannerLoaded, (loaded) => loaded.value);
+  const withBanner = ads.isBannersReady && bannerLoaded;
+  return (
+    <header
+      className={styles.strip}
+      style={{ height: `calc(${withBanner ? 106 : 56}px + env(safe-area-inset-top))` }}
+    >
+      <div className={styles.banner}>
+        <CasBannerWidget />
+      </div>
+      <div className={styles.appBar}>
+        <div className={styles.leading}>{leading}</div>
+        <div className={styles.title}>{title}</div>
+        <div className={styles.actions}>{actions}</div>
+      </div>
+    </header>
+  );
+}

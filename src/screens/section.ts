@@ -1,0 +1,2 @@
+/** The two catalogue sections: "songs" are the lullabies, "soundbox" the melodies. */
+export type Section = 'songs' | 'soundbox';

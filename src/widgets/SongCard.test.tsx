@@ -1,0 +1,232 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setDebugPrintSink } from '../toolkit/debugPrint';
+import { placeholderColors } from './card/placeholderColors';
+import { SongCard } from './SongCard';
+import {
+  createPlaybackTestBed,
+  type PlaybackTestBed,
+  playTrack,
+  renderInApp,
+  settle,
+} from './testing/playbackTestBed';
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function setUp() {
+  const bed = createPlaybackTestBed();
+  const list = bed.tracks.lullabies.slice(0, 6);
+  const [track, other] = list as [(typeof list)[number], (typeof list)[number]];
+  const card = <SongCard track={track} index={0} playlist={list} />;
+  const view = renderInApp(bed, card);
+  const tap = async () => {
+    fireEvent.click(screen.getByRole('button', { name: `1. ${track.title}` }));
+    await settle();
+  };
+  return { bed, list, track, other, card, view, tap };
+}
+
+type Setup = ReturnType<typeof setUp>;
+
+const startLoading = (bed: PlaybackTestBed, track: Setup['track']) => {
+  bed.player.holdLoads();
+  act(() => void bed.audio.playSong(track, { forcePlay: true }));
+};
+
+describe('a tap on a card', () => {
+  it.each([
+    [
+      'its track is playing: pauses it',
+      async ({ bed, track }: Setup) => playTrack(bed, track),
+      ({ bed }: Setup) => expect(bed.player.playing).toBe(false),
+    ],
+    [
+      'its track is paused: resumes it',
+      async ({ bed, track }: Setup) => {
+        await playTrack(bed, track);
+        await act(() => bed.audio.pause());
+      },
+      ({ bed }: Setup) => expect(bed.player.playing).toBe(true),
+    ],
+    [
+      'its track is still loading: resumes it rather than starting it again',
+      async ({ bed, track }: Setup) => startLoading(bed, track),
+      ({ bed }: Setup) => {
+        expect(bed.player.loaded).toHaveLength(1);
+        expect(bed.audio.isPlaying).toBe(true);
+      },
+    ],
+  ])('when %s, leaving the playlist alone', async (_case, arrange, check) => {
+    const setup = setUp();
+    await arrange(setup);
+    const elsewhere = setup.bed.tracks.melodies;
+    setup.bed.audio.playlist = elsewhere;
+    await setup.tap();
+    check(setup);
+    expect(setup.bed.audio.playlist).toBe(elsewhere);
+  });
+
+  it.each([
+    ['nothing is loaded', async () => {}],
+    ['another track plays', async ({ bed, other }: Setup) => playTrack(bed, other)],
+  ])('when %s, makes the grid list the playlist and starts its track', async (_case, arrange) => {
+    const setup = setUp();
+    await arrange(setup);
+    const { bed, track, list, tap } = setup;
+    await tap();
+    expect(bed.audio.playlist).toBe(list);
+    expect(bed.audio.currentTrack).toBe(track);
+    expect(bed.player.loaded.at(-1)).toBe(track.audioPath);
+    expect(bed.player.playing).toBe(true);
+  });
+
+  it('that fails to start shows the error on a red snack bar for 3 seconds', async () => {
+    vi.useFakeTimers();
+    const { bed, track, tap } = setUp();
+    bed.player.failingPaths.add(track.audioPath);
+    await tap();
+    const message = bed.audio.errorMessage ?? '';
+    expect(message).toMatch(new RegExp(`^Ошибка воспроизведения: .*${track.audioPath}`));
+    const bar = screen.getByText(message);
+    expect(bar.getAttribute('style')).toMatch(/background: (#F44336|rgb\(244, 67, 54\))/i);
+    act(() => vi.advanceTimersByTime(2900));
+    expect(screen.queryByText(/Ошибка воспроизведения/)).not.toBeNull();
+    act(() => vi.advanceTimersByTime(200));
+    expect(screen.queryByText(/Ошибка воспроизведения/)).toBeNull();
+  });
+
+  it('shows no snack bar when the card has gone before the start failed', async () => {
+    const { bed, track, view } = setUp();
+    bed.player.failingPaths.add(track.audioPath);
+    bed.player.holdLoads();
+    fireEvent.click(screen.getByRole('button', { name: `1. ${track.title}` }));
+    await settle();
+    view.show(null);
+    bed.player.releaseLoads();
+    await settle();
+    expect(bed.audio.errorMessage).not.toBeNull();
+    expect(screen.queryByText(/Ошибка воспроизведения/)).toBeNull();
+  });
+});
+
+describe('the now-playing overlay', () => {
+  it.each([
+    { when: 'nothing is loaded', arrange: async () => {}, state: null, status: '' },
+    {
+      when: 'another track is current',
+      arrange: async ({ bed, other }: Setup) => playTrack(bed, other),
+      state: null,
+      status: '',
+    },
+    {
+      when: 'its track loads',
+      arrange: async ({ bed, track }: Setup) => startLoading(bed, track),
+      state: 'loading',
+      status: 'Loading',
+    },
+    {
+      when: 'its track plays',
+      arrange: async ({ bed, track }: Setup) => playTrack(bed, track),
+      state: 'current',
+      status: 'Now playing',
+    },
+    {
+      when: 'its track is paused',
+      arrange: async ({ bed, track }: Setup) => {
+        await playTrack(bed, track);
+        await act(() => bed.audio.pause());
+      },
+      state: 'current',
+      status: 'Paused',
+    },
+  ])('when $when shows $state and describes the card as "$status"', async ({ arrange, state, status }) => {
+    const setup = setUp();
+    await arrange(setup);
+    const overlay = screen.queryByTestId('playing-indicator');
+    expect(overlay?.dataset.state ?? null).toBe(state);
+    const card = screen.getByRole('button', { name: `1. ${setup.track.title}` });
+    const statusText = document.getElementById(card.getAttribute('aria-describedby') ?? '');
+    expect(statusText?.textContent).toBe(status);
+  });
+});
+
+describe('the favourite toggle', () => {
+  it('flips the favourite and its picture without touching playback', async () => {
+    const { bed, track } = setUp();
+    const toggle = screen.getByRole('button', { name: 'Favorite', description: track.title });
+    expect(toggle.getAttribute('aria-pressed')).toBe('false');
+    expect(toggle.querySelector('img')?.getAttribute('src')).toBe(
+      '/assets/images/icons/like_list_off%20copy.png',
+    );
+
+    fireEvent.click(toggle);
+    await settle();
+    expect(bed.favorites.isFavorite(track.id)).toBe(true);
+    expect(toggle.getAttribute('aria-pressed')).toBe('true');
+    expect(toggle.querySelector('img')?.getAttribute('src')).toBe(
+      '/assets/images/icons/like_list_on%20copy.png',
+    );
+    expect(bed.audio.currentTrack).toBeNull();
+    expect(bed.player.loaded).toEqual([]);
+
+    fireEvent.click(toggle);
+    await settle();
+    expect(bed.favorites.isFavorite(track.id)).toBe(false);
+    expect(toggle.getAttribute('aria-pressed')).toBe('false');
+  });
+
+  it('shows a star when its picture cannot be loaded', () => {
+    setUp();
+    const toggle = screen.getByRole('button', { name: 'Favorite' });
+    const picture = toggle.querySelector('img');
+    if (!picture) throw new Error('no picture');
+    fireEvent.error(picture);
+    expect(toggle.querySelector('img')).toBeNull();
+    expect(toggle.querySelector('svg')).not.toBeNull();
+  });
+});
+
+describe('the card picture', () => {
+  it('is asked for decoded at 200 × 200', async () => {
+    const { bed, track } = setUp();
+    await settle();
+    expect(bed.decoder.requests).toEqual([{ src: `/${track.imagePath}`, width: 200, height: 200 }]);
+  });
+
+  it.each([
+    [0, placeholderColors[5]],
+    [1, placeholderColors[6]],
+    [2, placeholderColors[7]],
+  ])('that fails shows the same tile colour for lullaby_%i on every build', async (index, color) => {
+    const bed = createPlaybackTestBed();
+    bed.decoder.failing = true;
+    const track = bed.tracks.lullabies[index];
+    if (!track) throw new Error('no track');
+    const card = <SongCard track={track} index={index} playlist={[]} />;
+    const lines: string[] = [];
+    const restore = setDebugPrintSink((line) => lines.push(line));
+    const view = renderInApp(bed, card);
+    for (let build = 0; build < 2; build += 1) {
+      await settle();
+      const tile = screen.getByTestId('picture-placeholder');
+      expect(tile.style.backgroundColor.toUpperCase()).toBe(color);
+      view.show(null);
+      view.show(<SongCard track={track} index={index} playlist={[]} />);
+    }
+    restore();
+    expect(lines).toEqual([`Could not load image ${track.imagePath}, showing its fallback`]);
+  });
+});
+
+describe('the number badge', () => {
+  it('reads the position from 1', () => {
+    const bed = createPlaybackTestBed();
+    const track = bed.tracks.melodies[4];
+    if (!track) throw new Error('no track');
+    const { container } = renderInApp(bed, <SongCard track={track} index={4} playlist={[]} />);
+    expect(within(container).getByRole('button', { name: `5. ${track.title}` })).toBeTruthy();
+    expect(within(container).getByTestId('song-number').textContent).toBe('5');
+  });
+});

@@ -1,0 +1,82 @@
+import { memo, useId } from 'react';
+import type { Track } from '../models/song';
+import { AudioProvider } from '../providers/audioProvider';
+import { useRead } from '../toolkit/providers';
+import { useMessenger } from '../toolkit/toolkitContext';
+import { useMounted } from '../toolkit/useMounted';
+import { FavoriteButton } from './card/FavoriteButton';
+import { OptimizedSongImage } from './card/OptimizedSongImage';
+import { PlayingIndicator } from './card/PlayingIndicator';
+import { SongNumber } from './card/SongNumber';
+import { SongTitle } from './card/SongTitle';
+import { TitleGradientOverlay } from './card/TitleGradientOverlay';
+import { spawnInkRipple } from './common/inkRipple';
+import { useRenderProbe } from './common/renderProbe';
+import styles from './SongCard.module.css';
+
+/** The toolkit's standard red. */
+const errorSnackBarColor = '#F44336';
+const errorSnackBarDurationMs = 3000;
+
+interface SongCardProps {
+  track: Track;
+  /** Position in the list, from 0. */
+  index: number;
+  /** The grid's list; becomes the controller's playlist when this card starts its track. */
+  playlist: readonly Track[];
+}
+
+/**
+ * One picture card. It subscribes to nothing itself: the overlay and the favourite toggle each
+ * select the one or three values they show, so playback and favourite changes re-render only them.
+ */
+export const SongCard = memo(function SongCard({ track, index, playlist }: SongCardProps) {
+  useRenderProbe('SongCard', track.id);
+  const audio = useRead(AudioProvider);
+  const messenger = useMessenger();
+  const isMounted = useMounted();
+  const statusId = useId();
+  const titleId = useId();
+
+  const onCardTap = async () => {
+    const current = audio.currentTrack;
+    if (current && current.id === track.id) {
+      if (audio.isPlaying) await audio.pause();
+      else await audio.resume();
+      return;
+    }
+    if (playlist.length > 0) audio.playlist = playlist;
+    await audio.playSong(track, { forcePlay: true });
+    const error = audio.errorMessage;
+    if (error != null && isMounted()) {
+      messenger.showSnackBar({
+        content: error,
+        backgroundColor: errorSnackBarColor,
+        duration: errorSnackBarDurationMs,
+      });
+    }
+  };
+
+  return (
+    <div className={styles.card}>
+      <div className={styles.face}>
+        <button
+          type="button"
+          className={styles.tap}
+          aria-label={`${index + 1}. ${track.title}`}
+          aria-describedby={statusId}
+          data-track-id={track.id}
+          onPointerDown={spawnInkRipple}
+          onClick={() => void onCardTap()}
+        >
+          <OptimizedSongImage track={track} />
+          {TitleGradientOverlay}
+          <SongTitle title={track.title} id={titleId} />
+          <PlayingIndicator trackId={track.id} statusId={statusId} />
+        </button>
+        <FavoriteButton trackId={track.id} titleId={titleId} />
+        <SongNumber index={index} />
+      </div>
+    </div>
+  );
+});

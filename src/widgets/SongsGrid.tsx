@@ -1,0 +1,204 @@
+import { observeElementRect, type Rect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  type KeyboardEvent,
+  type Ref,
+  type RefObject,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import type { Track } from '../models/song';
+import { useRenderProbe } from './common/renderProbe';
+import { AnimatedSongCard } from './grid/AnimatedSongCard';
+import { animateScrollTop } from './grid/animateScroll';
+import {
+  cellSide,
+  gridColumns,
+  gridPadding,
+  gridSpacing,
+  overscanRows,
+  scrollTargetForIndex,
+} from './grid/gridGeometry';
+import { gridKeyTarget } from './grid/gridKeyTarget';
+import { useOverscrollBounce } from './grid/useOverscrollBounce';
+import { SongCard } from './SongCard';
+import styles from './SongsGrid.module.css';
+
+export interface ScrollToIndexOptions {
+  /** Where the row comes to rest, as a fraction of the viewport's height from its top; 1/3 by default. */
+  alignFraction?: number;
+  /** Length of the ease-in-out-cubic scroll; 600 ms by default. */
+  durationMs?: number;
+}
+
+/** What the screen that owns a grid may do with it. */
+export interface SongsGridHandle {
+  /**
+   * Scrolls so that the row of the track at `index` stands `alignFraction` of the way down, clamped to
+   * the ends. A later call, or the user's own scrolling, interrupts it.
+   */
+  scrollToIndex(index: number, options?: ScrollToIndexOptions): void;
+}
+
+interface SongsGridProps {
+  /** The tracks in display order; the same list object is every card's playlist. */
+  tracks: readonly Track[];
+  /** Attached while the grid is on screen; null otherwise. */
+  ref?: Ref<SongsGridHandle>;
+  /** Accessible name of the scrolling region, e.g. the section's name. */
+  label?: string;
+}
+
+/** The scrolling grid of picture cards, three to a row, built lazily a few rows beyond the viewport. */
+export function SongsGrid({ tracks, ref, label }: SongsGridProps) {
+  useRenderProbe('SongsGrid');
+  const scrollerRef = useRef<HTMLElement>(null);
+  const contentRef = useRef<HTMLDivElement>(null);
+  const gridWidth = useElementWidth(scrollerRef);
+  const cell = cellSide(gridWidth);
+  const rowCount = Math.ceil(tracks.length / gridColumns);
+
+  const virtualizer = useVirtualizer({
+    count: rowCount,
+    getScrollElement: () => scrollerRef.current,
+    estimateSize: () => cell,
+    overscan: overscanRows,
+    gap: gridSpacing,
+    paddingStart: gridPadding,
+    paddingEnd: gridPadding,
+    observeElementRect: observeRectOrWindow,
+  });
+  useLayoutEffect(() => {
+    if (cell > 0) virtualizer.measure();
+  }, [virtualizer, cell]);
+
+  useOverscrollBounce(scrollerRef, contentRef);
+  const cancelScroll = useScrollAnimationCancel(scrollerRef);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollToIndex(index, { alignFraction = 1 / 3, durationMs = 600 } = {}) {
+        const scroller = scrollerRef.current;
+        if (!scroller) return;
+        const target = scrollTargetForIndex(index, {
+          gridWidth: scroller.clientWidth,
+          viewportHeight: scroller.clientHeight,
+          maxScroll: scroller.scrollHeight - scroller.clientHeight,
+          alignFraction,
+        });
+        cancelScroll.replace(animateScrollTop(scroller, target, durationMs));
+      },
+    }),
+    [cancelScroll],
+  );
+
+  const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
+    const scroller = scrollerRef.current;
+    if (!scroller) return;
+    const next = gridKeyTarget(event, tracks.length, getComputedStyle(scroller).direction === 'rtl');
+    if (next === null) return;
+    event.preventDefault();
+    virtualizer.scrollToIndex(Math.floor(next / gridColumns), { align: 'auto' });
+    focusCellWhenBuilt(scroller, next);
+  };
+
+  return (
+    <section
+      ref={scrollerRef}
+      className={styles.scroller}
+      aria-label={label}
+      onKeyDown={onKeyDown}
+      data-testid="songs-grid"
+    >
+      <div ref={contentRef} className={styles.content} style={{ height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((row) => {
+          const first = row.index * gridColumns;
+          return (
+            <div
+              key={row.key}
+              className={styles.row}
+              style={{ transform: `translateY(${row.start}px)`, height: cell }}
+            >
+              {tracks.slice(first, first + gridColumns).map((track, column) => {
+                const index = first + column;
+                // Keyed by position and track: a position that now holds another track is built anew.
+                return (
+                  <AnimatedSongCard key={`${index}:${track.id}`} index={index}>
+                    <SongCard track={track} index={index} playlist={tracks} />
+                  </AnimatedSongCard>
+                );
+              })}
+            </div>
+          );
+        })}
+      </div>
+    </section>
+  );
+}
+
+/** The scroller's size; the window's until the scroller has been laid out, so the first rows are built. */
+function observeRectOrWindow(instance: Virtualizer<HTMLElement, Element>, onRect: (rect: Rect) => void) {
+  return observeElementRect(instance, (rect) =>
+    onRect(rect.height > 0 ? rect : { width: rect.width || window.innerWidth, height: window.innerHeight }),
+  );
+}
+
+/** The element's width, followed through resizes; the window's width until it has been laid out. */
+function useElementWidth(ref: RefObject<HTMLElement | null>): number {
+  const [width, setWidth] = useState(() => window.innerWidth);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const update = () => {
+      if (element.clientWidth > 0) setWidth(element.clientWidth);
+    };
+    update();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(update);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [ref]);
+  return width;
+}
+
+/** Holds the running scroll animation; the user's touch, wheel or unmount stops it. */
+function useScrollAnimationCancel(ref: RefObject<HTMLElement | null>) {
+  const [holder] = useState(() => {
+    let cancel: (() => void) | null = null;
+    return {
+      replace(next: () => void) {
+        cancel?.();
+        cancel = next;
+      },
+      stop() {
+        cancel?.();
+        cancel = null;
+      },
+    };
+  });
+  useEffect(() => {
+    const element = ref.current;
+    const stop = () => holder.stop();
+    element?.addEventListener('touchstart', stop, { passive: true });
+    element?.addEventListener('wheel', stop, { passive: true });
+    return () => {
+      element?.removeEventListener('touchstart', stop);
+      element?.removeEventListener('wheel', stop);
+      holder.stop();
+    };
+  }, [ref, holder]);
+  return holder;
+}
+
+/** Focuses a card once its row has been built (it may be outside the rows built so far). */
+function focusCellWhenBuilt(scroller: HTMLElement, index: number, attemptsLeft = 5): void {
+  const card = scroller.querySelector<HTMLElement>(`[data-cell-index="${index}"] button[data-track-id]`);
+  if (card) {
+    card.focus();
+    return;
+  }
+  if (attemptsLeft > 0) requestAnimationFrame(() => focusCellWhenBuilt(scroller, index, attemptsLeft - 1));
+}

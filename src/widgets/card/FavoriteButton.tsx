@@ -1,0 +1,53 @@
+import star from '@material-symbols/svg-400/rounded/star.svg?raw';
+import starFilled from '@material-symbols/svg-400/rounded/star-fill.svg?raw';
+import { useAppLocalizations } from '../../l10n/appLocalizationsContext';
+import { FavoritesProvider } from '../../providers/favoritesProvider';
+import { Icon } from '../../toolkit/Icon';
+import { useRead } from '../../toolkit/providers';
+import { useSelect } from '../../toolkit/useSelect';
+import { AssetImage } from '../common/AssetImage';
+import { spawnInkRipple } from '../common/inkRipple';
+import { useRenderProbe } from '../common/renderProbe';
+import styles from './FavoriteButton.module.css';
+
+export const favoriteOnIcon = 'assets/images/icons/like_list_on copy.png';
+export const favoriteOffIcon = 'assets/images/icons/like_list_off copy.png';
+
+interface FavoriteButtonProps {
+  trackId: string;
+  /** Id of the card's title, which tells which track the toggle belongs to. */
+  titleId: string;
+}
+
+/** The favourite toggle at the card's top right; a sibling of the card's tap area, so it never plays. */
+export function FavoriteButton({ trackId, titleId }: FavoriteButtonProps) {
+  useRenderProbe('FavoriteButton', trackId);
+  const l10n = useAppLocalizations();
+  const favorites = useRead(FavoritesProvider);
+  const isFavorite = useSelect(favorites, (f) => f.isFavorite(trackId));
+  return (
+    <span className={styles.circle}>
+      <button
+        type="button"
+        className={styles.tap}
+        aria-label={l10n.favorite}
+        aria-describedby={titleId}
+        aria-pressed={isFavorite}
+        onPointerDown={spawnInkRipple}
+        onClick={() => void favorites.toggleFavorite(trackId)}
+      >
+        <AssetImage
+          path={isFavorite ? favoriteOnIcon : favoriteOffIcon}
+          className={styles.icon}
+          fallback={
+            isFavorite ? (
+              <Icon svg={starFilled} color="#FFD740" className={styles.icon} />
+            ) : (
+              <Icon svg={star} color="rgb(255 255 255 / 90%)" className={styles.icon} />
+            )
+          }
+        />
+      </button>
+    </span>
+  );
+}

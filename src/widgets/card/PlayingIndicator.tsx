@@ -1,0 +1,68 @@
+import musicNote from '@material-symbols/svg-400/rounded/music_note-fill.svg?raw';
+import { useAppLocalizations } from '../../l10n/appLocalizationsContext';
+import { AudioProvider } from '../../providers/audioProvider';
+import { Icon } from '../../toolkit/Icon';
+import { useRead } from '../../toolkit/providers';
+import { useSelect } from '../../toolkit/useSelect';
+import { CircularProgress } from '../common/CircularProgress';
+import { useRenderProbe } from '../common/renderProbe';
+import styles from './PlayingIndicator.module.css';
+
+interface PlayingState {
+  isCurrentSong: boolean;
+  isLoading: boolean;
+  isPlaying: boolean;
+}
+
+const samePlayingState = (a: PlayingState, b: PlayingState) =>
+  a.isCurrentSong === b.isCurrentSong && a.isLoading === b.isLoading && a.isPlaying === b.isPlaying;
+
+function selectPlayingState(trackId: string) {
+  return (audio: AudioProvider): PlayingState => {
+    const isCurrentSong = audio.currentTrack?.id === trackId;
+    return {
+      isCurrentSong,
+      isLoading: isCurrentSong && audio.isLoading,
+      isPlaying: isCurrentSong && audio.isPlaying,
+    };
+  };
+}
+
+interface PlayingIndicatorProps {
+  trackId: string;
+  /** Id of the card's status text, which describes the card to assistive technology. */
+  statusId: string;
+}
+
+/** Dims the card of the loaded track and shows a spinner while it loads, a note once it has started. */
+export function PlayingIndicator({ trackId, statusId }: PlayingIndicatorProps) {
+  useRenderProbe('PlayingIndicator', trackId);
+  const l10n = useAppLocalizations();
+  const audio = useRead(AudioProvider);
+  const { isCurrentSong, isLoading, isPlaying } = useSelect(
+    audio,
+    selectPlayingState(trackId),
+    samePlayingState,
+  );
+  const status = !isCurrentSong ? '' : isLoading ? l10n.loading : isPlaying ? l10n.nowPlaying : l10n.paused;
+  return (
+    <>
+      <span id={statusId} className={styles.status}>
+        {status}
+      </span>
+      {isCurrentSong && (
+        <span
+          className={styles.dim}
+          data-testid="playing-indicator"
+          data-state={isLoading ? 'loading' : 'current'}
+        >
+          {isLoading ? (
+            <CircularProgress size="var(--icon-size)" color="#FFFFFF" />
+          ) : (
+            <Icon svg={musicNote} size={24} color="#FFD740" className={styles.note} />
+          )}
+        </span>
+      )}
+    </>
+  );
+}

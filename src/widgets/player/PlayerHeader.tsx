@@ -1,0 +1,49 @@
+import arrowDown from '@material-symbols/svg-400/rounded/keyboard_arrow_down.svg?raw';
+import { useLayoutEffect, useRef } from 'react';
+import { useAppLocalizations } from '../../l10n/appLocalizationsContext';
+import { Icon } from '../../toolkit/Icon';
+import { useRenderProbe } from '../common/renderProbe';
+import styles from './PlayerHeader.module.css';
+
+interface PlayerHeaderProps {
+  title: string;
+  /** Position of the track in the panel's list, from 0. */
+  currentIndex: number;
+  onMinimize: () => void;
+}
+
+const fullSizePx = 16;
+const smallestSizePx = 12;
+
+/** "5. Title" centred in gold, with the button that collapses the panel. */
+export function PlayerHeader({ title, currentIndex, onMinimize }: PlayerHeaderProps) {
+  useRenderProbe('PlayerHeader');
+  const l10n = useAppLocalizations();
+  const text = `${currentIndex + 1}. ${title}`;
+  const textRef = useRef<HTMLSpanElement>(null);
+
+  // A long title shrinks a little before it is cut with an ellipsis; measured only when it changes.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: re-measure when the text changes
+  useLayoutEffect(() => {
+    const element = textRef.current;
+    if (!element) return;
+    element.style.fontSize = '';
+    const { scrollWidth, clientWidth } = element;
+    if (clientWidth > 0 && scrollWidth > clientWidth) {
+      const size = Math.max(smallestSizePx, Math.floor((fullSizePx * clientWidth) / scrollWidth));
+      element.style.fontSize = `${size}px`;
+    }
+  }, [text]);
+
+  return (
+    <div className={styles.header}>
+      <span className={styles.blank} />
+      <span ref={textRef} className={styles.title} data-testid="player-title">
+        {text}
+      </span>
+      <button type="button" className={styles.minimize} aria-label={l10n.collapsePlayer} onClick={onMinimize}>
+        <Icon svg={arrowDown} size={24} color="#E8EAF6" />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,72 @@
+import repeatOne from '@material-symbols/svg-400/rounded/repeat_one.svg?raw';
+import shuffle from '@material-symbols/svg-400/rounded/shuffle.svg?raw';
+import { useAppLocalizations } from '../../l10n/appLocalizationsContext';
+import { Icon } from '../../toolkit/Icon';
+import { spawnInkRipple } from '../common/inkRipple';
+import { useRenderProbe } from '../common/renderProbe';
+import styles from './PlayerModeToggles.module.css';
+import { Tooltip } from './Tooltip';
+
+interface PlayerModeTogglesProps {
+  isRepeat: boolean;
+  isShuffle: boolean;
+  onRepeatToggle: () => void;
+  onShuffleToggle: () => void;
+}
+
+const activeColor = '#FFD740';
+const inactiveColor = '#78909C';
+
+/** Repeat-one and shuffle, side by side. */
+export function PlayerModeToggles({
+  isRepeat,
+  isShuffle,
+  onRepeatToggle,
+  onShuffleToggle,
+}: PlayerModeTogglesProps) {
+  useRenderProbe('PlayerModeToggles');
+  const l10n = useAppLocalizations();
+  return (
+    <div className={styles.row}>
+      <ModeButton icon={repeatOne} isActive={isRepeat} onTap={onRepeatToggle} tooltip={l10n.repeat} />
+      <ModeButton icon={shuffle} isActive={isShuffle} onTap={onShuffleToggle} tooltip={l10n.shuffle} />
+    </div>
+  );
+}
+
+interface ModeButtonProps {
+  icon: string;
+  isActive: boolean;
+  onTap: () => void;
+  /** Also the toggle's accessible name. */
+  tooltip: string;
+}
+
+function ModeButton({ icon, isActive, onTap, tooltip }: ModeButtonProps) {
+  return (
+    <Tooltip message={tooltip}>
+      {(tip) => (
+        <button
+          type="button"
+          className={`${styles.button} ${isActive ? styles.active : ''}`}
+          aria-label={tooltip}
+          aria-pressed={isActive}
+          onPointerDown={(event) => {
+            spawnInkRipple(event);
+            tip.onPointerDown();
+          }}
+          onPointerUp={tip.onPointerUp}
+          onPointerLeave={tip.onPointerLeave}
+          onPointerEnter={tip.onPointerEnter}
+          onFocus={tip.onFocus}
+          onBlur={tip.onBlur}
+          onClick={() => {
+            if (!tip.consumeLongPress()) onTap();
+          }}
+        >
+          <Icon svg={icon} size={24} color={isActive ? activeColor : inactiveColor} />
+        </button>
+      )}
+    </Tooltip>
+  );
+}

@@ -1,0 +1,63 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import type { Track } from '../models/song';
+import { PlayerMode } from '../providers/playerMode';
+import { AudioPlayerWidget } from './AudioPlayerWidget';
+import { SongsGrid } from './SongsGrid';
+import { createPlaybackTestBed, playTrack, renderInApp } from './testing/playbackTestBed';
+
+// Which views a change re-renders: a check of the subscriptions, not of speed.
+async function setUp() {
+  const bed = createPlaybackTestBed();
+  const tracks = bed.tracks.lullabies;
+  const renders: string[] = [];
+  function Screen() {
+    renders.push('Screen');
+    return (
+      <>
+        <SongsGrid tracks={tracks} />
+        <AudioPlayerWidget tracks={tracks} mode={PlayerMode.full} />
+      </>
+    );
+  }
+  renderInApp(bed, <Screen />, { probe: (name, key) => renders.push(key ? `${name}:${key}` : name) });
+  const [a, b, c] = tracks as [Track, Track, Track];
+  await playTrack(bed, a);
+  renders.length = 0;
+  return { bed, renders, a, b, c };
+}
+
+const cardViews = /^(Screen|SongsGrid|SongCard|FavoriteButton)/;
+
+describe('re-renders', () => {
+  it('of a position report: the progress bar alone', async () => {
+    const { bed, renders } = await setUp();
+    act(() => bed.player.reportPosition(5_000));
+    act(() => bed.player.reportPosition(5_200));
+    expect(renders).toEqual(['PlayerProgressBar', 'PlayerProgressBar']);
+  });
+
+  it('of a change of the current track: the two overlays concerned and the panel, no card or grid', async () => {
+    const { bed, renders, a, b } = await setUp();
+    await playTrack(bed, b);
+    const overlays = new Set(renders.filter((r) => r.startsWith('PlayingIndicator')));
+    expect(overlays).toEqual(new Set([`PlayingIndicator:${a.id}`, `PlayingIndicator:${b.id}`]));
+    expect(renders.filter((r) => cardViews.test(r))).toEqual([]);
+  });
+
+  it('of a pause: the current overlay and the controls only', async () => {
+    const { bed, renders, a } = await setUp();
+    await act(() => bed.audio.pause());
+    expect(renders.sort()).toEqual([`PlayingIndicator:${a.id}`, 'PlayerControls'].sort());
+  });
+
+  it('of a favourite toggle: that one toggle', async () => {
+    const { renders, c } = await setUp();
+    const card = screen.getByRole('button', { name: `3. ${c.title}` });
+    const cell = card.closest('[data-cell-index]') as HTMLElement;
+    await act(async () => {
+      fireEvent.click(within(cell).getByRole('button', { name: 'Favorite' }));
+    });
+    expect(renders).toEqual([`FavoriteButton:${c.id}`]);
+  });
+});

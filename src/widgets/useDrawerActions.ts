@@ -1,0 +1,88 @@
+import { useRef } from 'react';
+import { AudioProvider } from '../providers/audioProvider';
+import type { Section } from '../screens/section';
+import { AdsService } from '../services/adsService';
+import { stopPlaybackAndExit } from '../services/appExit';
+import { useRead } from '../toolkit/providers';
+import { useScaffold } from '../toolkit/scaffoldContext';
+import { useNavigator } from '../toolkit/toolkitContext';
+import { useMounted } from '../toolkit/useMounted';
+import { useShowExitDialog } from './dialogs/ExitDialog';
+import { useShowLanguageDialog } from './dialogs/LanguageDialog';
+import { useShowRatingDialog } from './dialogs/RatingDialog';
+import { useRatingFollowUp } from './dialogs/useRatingFollowUp';
+import { sectionOfRoute, useSectionRoutes } from './sectionRoutes';
+
+export interface DrawerActions {
+  /** The section of the hosting screen; null when its route name is none of the sections'. */
+  readonly currentSection: Section | null;
+  navigateToScreen(target: Section): Promise<void>;
+  showRatingDialog(): Promise<void>;
+  showLanguageDialog(): Promise<void>;
+  exitApp(): void;
+}
+
+/** What the drawer's entries do. Everything they start outlives the drawer, which closes first. */
+export function useDrawerActions(currentRoute: string): DrawerActions {
+  const audio = useRead(AudioProvider);
+  const ads = useRead(AdsService);
+  const scaffold = useScaffold();
+  // The page navigator outlives the drawer, so a page replacement after an interstitial still happens.
+  const navigator = useNavigator();
+  const routes = useSectionRoutes();
+  const mounted = useMounted();
+  const showExitDialog = useShowExitDialog();
+  const showRating = useShowRatingDialog();
+  const ratingFollowUp = useRatingFollowUp();
+  const showLanguage = useShowLanguageDialog();
+  // A second tap while playback is being cleared must not replace the page twice.
+  const switching = useRef(false);
+  const currentSection = sectionOfRoute(currentRoute);
+  const pauseWhileAdShows = () => void audio.pause();
+
+  const performNavigation = (target: Section) => navigator.pushReplacement(routes[target]());
+
+  // Exit confirmation: runs at once, or after the interstitial, when the drawer may be gone.
+  const confirmExit = async () => {
+    if (!mounted()) return;
+    const leave = await showExitDialog();
+    if (leave === true) await stopPlaybackAndExit(audio);
+  };
+
+  return {
+    currentSection,
+
+    async navigateToScreen(target) {
+      if (switching.current) return;
+      switching.current = true;
+      try {
+        const isSectionSwitch = currentSection !== null && currentSection !== target;
+        // The drawer stays open until the track has stopped and the player panel is gone.
+        await audio.clear();
+        scaffold.closeDrawer();
+        if (isSectionSwitch) {
+          ads.showInterstitialWithInterval(() => performNavigation(target), pauseWhileAdShows);
+        } else {
+          performNavigation(target);
+        }
+      } finally {
+        switching.current = false;
+      }
+    },
+
+    async showRatingDialog() {
+      scaffold.closeDrawer();
+      await ratingFollowUp(await showRating());
+    },
+
+    async showLanguageDialog() {
+      scaffold.closeDrawer();
+      await showLanguage();
+    },
+
+    exitApp() {
+      scaffold.closeDrawer();
+      ads.showInterstitialWithInterval(() => void confirmExit(), pauseWhileAdShows);
+    },
+  };
+}
