@@ -1,0 +1,59 @@
+import type { MediaSessionPlugin } from '@capgo/capacitor-media-session';
+import { describe, expect, it, vi } from 'vitest';
+import { setDebugPrintSink } from '../toolkit/debugPrint';
+import { nativeMediaSession } from './nativeMediaSession';
+
+function fakePlugin() {
+  const calls: string[] = [];
+  let release: () => void = () => {};
+  const plugin: MediaSessionPlugin = {
+    // The first call is slow, as the bridge can be.
+    setMetadata: vi.fn(async (options) => {
+      if (calls.length === 0) await new Promise<void>((resolve) => (release = resolve));
+      calls.push(`metadata ${options.title}`);
+    }),
+    setPlaybackState: vi.fn(async ({ playbackState }) => {
+      if (playbackState === 'paused') throw new Error('service not running');
+      calls.push(`state ${playbackState}`);
+    }),
+    setActionHandler: vi.fn(async () => {}),
+    setPositionState: vi.fn(async () => {}),
+    getPluginVersion: async () => ({ version: 'test' }),
+  };
+  return { plugin, calls, release: () => release() };
+}
+
+const metadata = (title: string) => ({ title, artist: 'Колыбельные', album: '', artwork: [] });
+
+describe('nativeMediaSession', () => {
+  it('keeps the calls in order and logs a refused one without stopping the rest', async () => {
+    const lines: string[] = [];
+    const restore = setDebugPrintSink((line) => lines.push(line));
+    const { plugin, calls, release } = fakePlugin();
+    const port = nativeMediaSession(plugin);
+
+    port.setMetadata(metadata('first'));
+    port.setPlaybackState('paused');
+    port.setMetadata(metadata('second'));
+    port.setPlaybackState('playing');
+    await vi.waitFor(() => expect(plugin.setMetadata).toHaveBeenCalledOnce());
+    expect(calls).toEqual([]);
+    release();
+
+    await vi.waitFor(() => expect(calls).toEqual(['metadata first', 'metadata second', 'state playing']));
+    expect(lines).toEqual([
+      'AudioService: media session refused the playback state: Error: service not running',
+    ]);
+    restore();
+  });
+
+  it('passes the seek time of an action on', async () => {
+    const { plugin } = fakePlugin();
+    const handler = vi.fn();
+    nativeMediaSession(plugin).setActionHandler('seekto', handler);
+    await vi.waitFor(() => expect(plugin.setActionHandler).toHaveBeenCalled());
+    const registered = vi.mocked(plugin.setActionHandler).mock.calls[0]?.[1];
+    registered?.({ action: 'seekto', seekTime: 12.5 });
+    expect(handler).toHaveBeenCalledWith({ action: 'seekto', seekTime: 12.5 });
+  });
+});
