@@ -4,8 +4,7 @@ import type { AppLocalizations } from '../l10n/appLocalizations';
 import { AppLocalizationsContext } from '../l10n/appLocalizationsContext';
 import { appLocalizationsDe } from '../l10n/appLocalizationsDe';
 import { appLocalizationsEn } from '../l10n/appLocalizationsEn';
-import type { OfflineCopyEvent } from '../platform/serviceWorker';
-import { OfflineCacheService } from '../services/offlineCacheService';
+import { OfflineCacheService, type OfflineCopyEvent } from '../services/offlineCacheService';
 import { OfflineProgress } from './OfflineProgress';
 
 /** A service on a first visit; returns it with the function that plays the worker's part. */

@@ -1,5 +1,5 @@
-import doneIcon from '@material-symbols/svg-400/rounded/offline_pin.svg?raw';
 import savingIcon from '@material-symbols/svg-400/rounded/download_for_offline.svg?raw';
+import doneIcon from '@material-symbols/svg-400/rounded/offline_pin.svg?raw';
 import { useAppLocalizations } from '../l10n/appLocalizationsContext';
 import { OfflineCacheService } from '../services/offlineCacheService';
 import { Icon } from '../toolkit/Icon';

@@ -39,6 +39,14 @@ describe('SongsGrid', () => {
     expect(screen.getAllByTestId('song-number').map((badge) => badge.textContent)).toEqual(['1', '2', '3']);
   });
 
+  it('builds the visible rows and three more, not the whole list', () => {
+    // The test window is 1024 × 768: cells of 333, so rows 0–2 are visible and rows 3–5 are the band.
+    const { cards, cell } = renderGrid((bed) => bed.tracks.lullabies);
+    expect(cards()).toHaveLength(18);
+    expect(cell(17)).not.toBeNull();
+    expect(cell(18)).toBeNull();
+  });
+
   it('delays the entry of cards by 30 ms per place, repeating every nine cards', () => {
     const { cell } = renderGrid((bed) => bed.tracks.lullabies);
     const delays = [0, 1, 8, 9, 10].map((i) => cell(i)?.style.animationDelay);

@@ -1,18 +1,10 @@
-import { observeElementRect, type Rect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import {
-  type KeyboardEvent,
-  type Ref,
-  type RefObject,
-  useEffect,
-  useImperativeHandle,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { type KeyboardEvent, type Ref, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import type { Track } from '../models/song';
 import { useRenderProbe } from './common/renderProbe';
 import { AnimatedSongCard } from './grid/AnimatedSongCard';
 import { animateScrollTop } from './grid/animateScroll';
+import { focusCellWhenBuilt } from './grid/focusCellWhenBuilt';
 import {
   cellSide,
   gridColumns,
@@ -22,7 +14,10 @@ import {
   scrollTargetForIndex,
 } from './grid/gridGeometry';
 import { gridKeyTarget } from './grid/gridKeyTarget';
+import { observeRectOrWindow } from './grid/observeRectOrWindow';
+import { useElementWidth } from './grid/useElementWidth';
 import { useOverscrollBounce } from './grid/useOverscrollBounce';
+import { useScrollAnimationCancel } from './grid/useScrollAnimationCancel';
 import { SongCard } from './SongCard';
 import styles from './SongsGrid.module.css';
 
@@ -75,7 +70,7 @@ export function SongsGrid({ tracks, ref, label }: SongsGridProps) {
   }, [virtualizer, cell]);
 
   useOverscrollBounce(scrollerRef, contentRef);
-  const cancelScroll = useScrollAnimationCancel(scrollerRef);
+  const scrollAnimation = useScrollAnimationCancel(scrollerRef);
 
   useImperativeHandle(
     ref,
@@ -89,10 +84,10 @@ export function SongsGrid({ tracks, ref, label }: SongsGridProps) {
           maxScroll: scroller.scrollHeight - scroller.clientHeight,
           alignFraction,
         });
-        cancelScroll.replace(animateScrollTop(scroller, target, durationMs));
+        scrollAnimation.replace(animateScrollTop(scroller, target, durationMs));
       },
     }),
-    [cancelScroll],
+    [scrollAnimation],
   );
 
   const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
@@ -137,68 +132,4 @@ export function SongsGrid({ tracks, ref, label }: SongsGridProps) {
       </div>
     </section>
   );
-}
-
-/** The scroller's size; the window's until the scroller has been laid out, so the first rows are built. */
-function observeRectOrWindow(instance: Virtualizer<HTMLElement, Element>, onRect: (rect: Rect) => void) {
-  return observeElementRect(instance, (rect) =>
-    onRect(rect.height > 0 ? rect : { width: rect.width || window.innerWidth, height: window.innerHeight }),
-  );
-}
-
-/** The element's width, followed through resizes; the window's width until it has been laid out. */
-function useElementWidth(ref: RefObject<HTMLElement | null>): number {
-  const [width, setWidth] = useState(() => window.innerWidth);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const update = () => {
-      if (element.clientWidth > 0) setWidth(element.clientWidth);
-    };
-    update();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(update);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [ref]);
-  return width;
-}
-
-/** Holds the running scroll animation; the user's touch, wheel or unmount stops it. */
-function useScrollAnimationCancel(ref: RefObject<HTMLElement | null>) {
-  const [holder] = useState(() => {
-    let cancel: (() => void) | null = null;
-    return {
-      replace(next: () => void) {
-        cancel?.();
-        cancel = next;
-      },
-      stop() {
-        cancel?.();
-        cancel = null;
-      },
-    };
-  });
-  useEffect(() => {
-    const element = ref.current;
-    const stop = () => holder.stop();
-    element?.addEventListener('touchstart', stop, { passive: true });
-    element?.addEventListener('wheel', stop, { passive: true });
-    return () => {
-      element?.removeEventListener('touchstart', stop);
-      element?.removeEventListener('wheel', stop);
-      holder.stop();
-    };
-  }, [ref, holder]);
-  return holder;
-}
-
-/** Focuses a card once its row has been built (it may be outside the rows built so far). */
-function focusCellWhenBuilt(scroller: HTMLElement, index: number, attemptsLeft = 5): void {
-  const card = scroller.querySelector<HTMLElement>(`[data-cell-index="${index}"] button[data-track-id]`);
-  if (card) {
-    card.focus();
-    return;
-  }
-  if (attemptsLeft > 0) requestAnimationFrame(() => focusCellWhenBuilt(scroller, index, attemptsLeft - 1));
 }

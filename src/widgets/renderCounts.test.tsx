@@ -3,24 +3,29 @@ import { describe, expect, it } from 'vitest';
 import type { Track } from '../models/song';
 import { PlayerMode } from '../providers/playerMode';
 import { AudioPlayerWidget } from './AudioPlayerWidget';
+import { useRenderProbe } from './common/renderProbe';
 import { SongsGrid } from './SongsGrid';
 import { createPlaybackTestBed, playTrack, renderInApp } from './testing/playbackTestBed';
+
+/** A home screen in miniature: the grid and the docked panel over one list. */
+function Screen({ tracks }: { tracks: readonly Track[] }) {
+  useRenderProbe('Screen');
+  return (
+    <>
+      <SongsGrid tracks={tracks} />
+      <AudioPlayerWidget tracks={tracks} mode={PlayerMode.full} />
+    </>
+  );
+}
 
 // Which views a change re-renders: a check of the subscriptions, not of speed.
 async function setUp() {
   const bed = createPlaybackTestBed();
   const tracks = bed.tracks.lullabies;
   const renders: string[] = [];
-  function Screen() {
-    renders.push('Screen');
-    return (
-      <>
-        <SongsGrid tracks={tracks} />
-        <AudioPlayerWidget tracks={tracks} mode={PlayerMode.full} />
-      </>
-    );
-  }
-  renderInApp(bed, <Screen />, { probe: (name, key) => renders.push(key ? `${name}:${key}` : name) });
+  renderInApp(bed, <Screen tracks={tracks} />, {
+    probe: (name, key) => renders.push(key ? `${name}:${key}` : name),
+  });
   const [a, b, c] = tracks as [Track, Track, Track];
   await playTrack(bed, a);
   renders.length = 0;

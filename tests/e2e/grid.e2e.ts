@@ -135,3 +135,24 @@ test('the keyboard moves through the cards and plays with Enter', async ({ page 
   await page.waitForTimeout(700);
   await page.screenshot({ path: testInfo.outputPath('grid-keyboard-focus.png') });
 });
+
+test('a pull past the top stretches the grid and springs back on release', async ({ page, context }) => {
+  await open(page);
+  const cdp = await context.newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y = 0) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 200, y }] });
+  const offset = () =>
+    page.evaluate(() => {
+      const content = document.querySelector<HTMLElement>('[data-testid="songs-grid"] > div');
+      return Number(/translateY\((-?[\d.]+)px\)/.exec(content?.style.transform ?? '')?.[1] ?? 0);
+    });
+  await touch('touchStart', 200);
+  for (let y = 210; y <= 400; y += 10) await touch('touchMove', y);
+  const pulled = await offset();
+  // Less than the finger moved: the pull meets resistance.
+  expect(pulled).toBeGreaterThan(30);
+  expect(pulled).toBeLessThan(200);
+  await touch('touchEnd');
+  await expect.poll(offset).toBe(0);
+  expect(await driver(page).scrollTop()).toBe(0);
+});

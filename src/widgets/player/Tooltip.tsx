@@ -15,7 +15,7 @@ export interface TooltipHandlers {
   onPointerUp: () => void;
   onPointerLeave: () => void;
   onPointerEnter: (event: { pointerType: string }) => void;
-  onFocus: () => void;
+  onFocus: (event: { currentTarget: Element }) => void;
   onBlur: () => void;
   /** Suppresses the tap that ends a long press, as a long press is not a tap. */
   consumeLongPress: () => boolean;
@@ -67,8 +67,9 @@ export function Tooltip({ message, children }: TooltipProps): ReactNode {
     onPointerEnter: (event) => {
       if (event.pointerType === 'mouse') show();
     },
-    onFocus: () => {
-      if (document.querySelector(':focus-visible')) show();
+    // Keyboard focus only: a tap focuses the button too, and a tap is not a request for the tooltip.
+    onFocus: (event) => {
+      if (event.currentTarget.matches(':focus-visible')) show();
     },
     onBlur: hide,
     consumeLongPress: () => {

@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { AppLocalizationsContext } from '../../l10n/appLocalizationsContext';
 import { appLocalizationsEn } from '../../l10n/appLocalizationsEn';
 import type { Track } from '../../models/song';
-// biome-ignore lint/style/noRestrictedImports: the test bed stands in for the platform's preferences store
 import { memoryStore, Preferences } from '../../platform/preferences';
 import { AudioProvider } from '../../providers/audioProvider';
 import { FavoritesProvider } from '../../providers/favoritesProvider';
