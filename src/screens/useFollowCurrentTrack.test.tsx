@@ -1,0 +1,47 @@
+import { act, renderHook } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { AudioProvider } from '../providers/audioProvider';
+import { MultiProvider, valueProvider } from '../toolkit/providers';
+import type { SongsGridHandle } from '../widgets/SongsGrid';
+import { createPlaybackTestBed } from '../widgets/testing/playbackTestBed';
+import { useFollowCurrentTrack } from './useFollowCurrentTrack';
+
+function setup() {
+  const bed = createPlaybackTestBed();
+  const grid = { current: { scrollToIndex: vi.fn() } satisfies SongsGridHandle };
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <MultiProvider providers={[valueProvider(AudioProvider, bed.audio)]}>{children}</MultiProvider>
+  );
+  renderHook(() => useFollowCurrentTrack(grid, () => bed.tracks.lullabies), { wrapper });
+  const play = async (index: number, section: 'lullabies' | 'melodies' = 'lullabies') => {
+    const track = bed.tracks[section][index];
+    if (!track) throw new Error(`no track ${index}`);
+    await act(async () => {
+      await bed.audio.playSong(track, { forcePlay: true });
+    });
+  };
+  return { bed, scroll: grid.current.scrollToIndex, play };
+}
+
+describe('following the current track', () => {
+  it('scrolls once per new track, to its index in the list; pause, resume and positions leave the grid alone', async () => {
+    const { bed, scroll, play } = setup();
+    await play(7);
+    expect(scroll.mock.calls).toEqual([[7]]);
+    await act(async () => {
+      await bed.audio.pause();
+      await bed.audio.resume();
+      await bed.audio.seek(30_000);
+    });
+    expect(scroll).toHaveBeenCalledTimes(1);
+    await play(20);
+    expect(scroll.mock.calls).toEqual([[7], [20]]);
+  });
+
+  it('a track of the other section does not scroll this grid', async () => {
+    const { scroll, play } = setup();
+    await play(3, 'melodies');
+    expect(scroll).not.toHaveBeenCalled();
+  });
+});
