@@ -19,6 +19,9 @@ export default defineConfig({
     isMobile: true,
     locale: 'ru-RU',
     baseURL: 'http://127.0.0.1:4173',
+    // The offline copy (the service worker) is tested on its own; elsewhere it would only add 45 MB of
+    // downloads per test and serve pages from a cache the test did not ask for.
+    serviceWorkers: 'block',
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath,

@@ -1,13 +1,40 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
+import { loadEnv } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { crashReportOrigin } from './tools/build/securityHeaders.ts';
+import { securityHeadersPlugin } from './tools/build/securityHeadersPlugin.ts';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
 
-export default defineConfig({
-  plugins: [react()],
+export default defineConfig(({ mode }) => ({
+  plugins: [
+    react(),
+    securityHeadersPlugin({
+      crashReportOrigin: crashReportOrigin(loadEnv(mode, process.cwd(), 'VITE_').VITE_SENTRY_DSN),
+    }),
+    VitePWA({
+      // Our own worker (src/sw.ts), registered by src/platform/serviceWorker.ts after the first screen.
+      strategies: 'injectManifest',
+      srcDir: 'src',
+      filename: 'sw.ts',
+      injectRegister: false,
+      // public/manifest.webmanifest, linked from index.html.
+      manifest: false,
+      injectManifest: {
+        // The whole app, every picture and every track: it must start and play with no network.
+        globPatterns: ['**/*.{html,js,css,woff2,png,jpg,svg,aac,webmanifest}'],
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        // Only the build's own hashed files may skip the revision check; the tracks and pictures under
+        // public/assets keep their names when they are regenerated.
+        dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8}\.\w+$/,
+        rollupFormat: 'iife',
+      },
+    }),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(version),
   },
@@ -22,8 +49,8 @@ export default defineConfig({
   },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts', '*.test.ts'],
     setupFiles: ['./vitest.setup.ts'],
     restoreMocks: true,
   },
-});
+}));

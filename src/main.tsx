@@ -15,41 +15,41 @@ import { audioHandler, setAudioHandler } from './providers/audioProvider';
 import { initializeAdsInBackground } from './services/adsService';
 import { MyAudioHandler } from './services/audioHandler';
 import { ImageCacheService } from './services/imageCacheService';
+import { startOfflineCache } from './services/offlineCacheService';
 import { AppTheme, applyTheme } from './theme/appTheme';
 import { debugPrint, errorText } from './toolkit/debugPrint';
 
 /** Start-up: the platform services in a fixed order, then the UI. */
 export async function main(): Promise<void> {
-  // S1: the document is the binding; the theme's variables go on before anything draws.
+  // The document is the binding; the theme's variables go on before anything draws.
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element.');
   applyTheme(AppTheme.lightTheme);
 
-  // S2
+  // Crash reporting first, so that every later failure is reported.
   await installCrashReporting();
 
-  // S3
   await setPortraitOrientation();
 
-  // S4
   const session = await AudioSession.instance;
   await session.configure(audioSessionConfiguration);
 
-  // S5: before any state object reads the handler.
+  // The media session and its handler, before any state object reads the handler.
   setAudioHandler(await AudioService.init(() => new MyAudioHandler(), audioServiceConfiguration));
 
-  // S6
   ImageCacheService.instance.configureImageCache(IMAGE_CACHE_MAX_BYTES);
 
-  // S7: never awaited.
+  // The ad SDK starts in the background; nothing waits for it.
   initializeAdsInBackground();
 
-  // S8
   runApp(<MyApp />, container, () => {
     audioHandler
       .stop()
       .catch((error: unknown) => debugPrint(`Error stopping audio handler: ${errorText(error)}`));
   });
+
+  // The offline copy is saved in the background once the first screen is up.
+  startOfflineCache();
 }
 
 void main();

@@ -9,6 +9,7 @@ import { AdsService } from '../services/adsService';
 import { ErrorBoundary } from '../toolkit/ErrorBoundary';
 import { lazyProvider, MultiProvider, type Provision, valueProvider } from '../toolkit/providers';
 import { ToolkitRoot } from '../toolkit/ToolkitRoot';
+import { OfflineProgress } from '../widgets/OfflineProgress';
 import { type SectionRoutes, SectionRoutesContext } from '../widgets/sectionRoutes';
 import { AppInitializer } from './AppInitializer';
 import { CrashFallback } from './CrashFallback';
@@ -45,6 +46,7 @@ export function MyApp() {
           <SectionRoutesContext value={sectionRoutes}>
             <ToolkitRoot home={<AppInitializer />}>
               <SystemBackBinding />
+              <OfflineProgress />
             </ToolkitRoot>
           </SectionRoutesContext>
         </LocaleScope>

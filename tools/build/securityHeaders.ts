@@ -25,10 +25,11 @@ export function contentSecurityPolicy({ crashReportOrigin, forMeta = false }: Po
     ['default-src', "'self'"],
     ['script-src', "'self'"],
     ['style-src', "'self'"],
-    // blob: for the notification artwork copied into the temporary directory; data: for tiny inline pictures.
+    // data: for the small pictures and font subsets the build inlines into the style sheet; blob: for
+    // the notification artwork copied into the temporary directory.
     ['img-src', "'self'", 'blob:', 'data:'],
     ['media-src', "'self'"],
-    ['font-src', "'self'"],
+    ['font-src', "'self'", 'data:'],
     ['connect-src', "'self'", ...(crashReportOrigin ? [crashReportOrigin] : [])],
     ['worker-src', "'self'"],
     ['manifest-src', "'self'"],

@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { contentSecurityPolicy, headersFile, securityHeaders } from './securityHeaders';
+import { contentSecurityPolicy, headersFile, securityHeaders } from './securityHeaders.ts';
 
 /**
  * Puts the security headers on the production app wherever it is served: `vite preview` (so `npm start`

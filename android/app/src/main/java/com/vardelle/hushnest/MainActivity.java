@@ -1,0 +1,5 @@
+package com.vardelle.hushnest;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
