@@ -21,7 +21,7 @@ import { TopStrip } from './TopStrip';
 import { useFollowCurrentTrack } from './useFollowCurrentTrack';
 
 /** Where the two favourites screens differ. */
-export interface FavoritesSectionSpec {
+export interface FavoritesSectionConfig {
   list: (favorites: FavoritesProvider) => Track[];
   backArrowColor: string;
   emptyPicture: ReactNode;
@@ -30,14 +30,14 @@ export interface FavoritesSectionSpec {
 }
 
 /** A section's favourites: a spinner while loading, the empty state, or the grid with the player. */
-export function FavoritesScreen({ spec }: { spec: FavoritesSectionSpec }) {
+export function FavoritesScreen({ config }: { config: FavoritesSectionConfig }) {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const favorites = useWatch(useRead(FavoritesProvider));
   const grid = useRef<SongsGridHandle>(null);
   // One list object per build, shared by the grid and both player slots.
-  const list = spec.list(favorites);
-  useFollowCurrentTrack(grid, () => spec.list(favorites));
+  const list = config.list(favorites);
+  useFollowCurrentTrack(grid, () => config.list(favorites));
 
   let body: ReactNode;
   if (favorites.isLoading) {
@@ -47,9 +47,9 @@ export function FavoritesScreen({ spec }: { spec: FavoritesSectionSpec }) {
   } else {
     body = (
       <div className={styles.empty}>
-        {spec.emptyPicture}
-        <h2 className={styles.emptyTitle}>{spec.emptyTitle(l10n)}</h2>
-        <p className={styles.emptyHint}>{spec.emptyHint(l10n)}</p>
+        {config.emptyPicture}
+        <h2 className={styles.emptyTitle}>{config.emptyTitle(l10n)}</h2>
+        <p className={styles.emptyHint}>{config.emptyHint(l10n)}</p>
       </div>
     );
   }
@@ -58,7 +58,7 @@ export function FavoritesScreen({ spec }: { spec: FavoritesSectionSpec }) {
     <div className={screen.page}>
       <TopStrip
         leading={
-          <IconButton label={l10n.back} onClick={() => navigator.pop()} color={spec.backArrowColor}>
+          <IconButton label={l10n.back} onClick={() => navigator.pop()} color={config.backArrowColor}>
             <Icon svg={arrowBack} size={28} className={styles.backArrow} />
           </IconButton>
         }

@@ -26,7 +26,7 @@ import { usePressTwiceToExit } from './usePressTwiceToExit';
 import { useSleepTimerExpiry } from './useSleepTimerExpiry';
 
 /** Where the two home screens differ. */
-export interface HomeSectionSpec {
+export interface HomeSectionConfig {
   section: Section;
   routeName: '/home' | '/soundbox';
   list: (tracks: TracksProvider) => readonly Track[];
@@ -40,29 +40,29 @@ export interface HomeSectionSpec {
 }
 
 /** A section's home: the top strip, the grid over the night picture, the player panel and the drawer. */
-export function HomeScreen({ spec }: { spec: HomeSectionSpec }) {
+export function HomeScreen({ config }: { config: HomeSectionConfig }) {
   const l10n = useAppLocalizations();
   return (
-    <Scaffold drawer={<AppDrawer currentRoute={spec.routeName} />} drawerLabel={l10n.openMenu}>
-      <HomeBody spec={spec} />
+    <Scaffold drawer={<AppDrawer currentRoute={config.routeName} />} drawerLabel={l10n.openMenu}>
+      <HomeBody config={config} />
     </Scaffold>
   );
 }
 
-function HomeBody({ spec }: { spec: HomeSectionSpec }) {
+function HomeBody({ config }: { config: HomeSectionConfig }) {
   const l10n = useAppLocalizations();
   const scaffold = useScaffold();
   const tracksProvider = useRead(TracksProvider);
   const favorites = useRead(FavoritesProvider);
   // Rebuilt when the section's list object is replaced (melody titles in a new language).
-  const list = useSelect(tracksProvider, spec.list);
+  const list = useSelect(tracksProvider, config.list);
   const grid = useRef<SongsGridHandle>(null);
 
-  useFollowCurrentTrack(grid, () => spec.list(tracksProvider));
+  useFollowCurrentTrack(grid, () => config.list(tracksProvider));
   useSleepTimerExpiry();
-  usePressTwiceToExit(scaffold, spec.pressAgainText(l10n));
+  usePressTwiceToExit(scaffold, config.pressAgainText(l10n));
   useAppLifecycle((state) => {
-    if (spec.savesFavoritesOnPause && state === 'paused') void favorites.saveFavorites();
+    if (config.savesFavoritesOnPause && state === 'paused') void favorites.saveFavorites();
   });
 
   return (
@@ -72,24 +72,24 @@ function HomeBody({ spec }: { spec: HomeSectionSpec }) {
           <IconButton
             label={l10n.openMenu}
             onClick={() => scaffold.openDrawer()}
-            color={spec.drawerButtonColor}
+            color={config.drawerButtonColor}
           >
             <Icon svg={menu} size={24} />
           </IconButton>
         }
-        title={<OutlinedTitle text={spec.title(l10n)} />}
+        title={<OutlinedTitle text={config.title(l10n)} />}
         actions={
           <>
             <FavoritesButton
-              section={spec.section}
-              label={spec.starTooltip(l10n)}
-              favoritesScreen={spec.favoritesScreen}
+              section={config.section}
+              label={config.starTooltip(l10n)}
+              favoritesScreen={config.favoritesScreen}
             />
             <SleepTimerButton />
           </>
         }
       />
-      <SectionBody tracks={list} gridRef={grid} gridLabel={spec.title(l10n)} />
+      <SectionBody tracks={list} gridRef={grid} gridLabel={config.title(l10n)} />
     </div>
   );
 }

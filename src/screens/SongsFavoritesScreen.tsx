@@ -1,7 +1,7 @@
-import { FavoritesScreen, type FavoritesSectionSpec } from './FavoritesScreen';
+import { FavoritesScreen, type FavoritesSectionConfig } from './FavoritesScreen';
 import styles from './FavoritesScreen.module.css';
 
-const songs: FavoritesSectionSpec = {
+const songs: FavoritesSectionConfig = {
   list: (favorites) => favorites.favoriteLullabies,
   backArrowColor: '#E8EAF6',
   emptyPicture: (
@@ -15,5 +15,5 @@ const songs: FavoritesSectionSpec = {
 
 /** The favourite lullabies. */
 export function SongsFavoritesScreen() {
-  return <FavoritesScreen spec={songs} />;
+  return <FavoritesScreen config={songs} />;
 }

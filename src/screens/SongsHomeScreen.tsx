@@ -1,7 +1,7 @@
-import { HomeScreen, type HomeSectionSpec } from './HomeScreen';
+import { HomeScreen, type HomeSectionConfig } from './HomeScreen';
 import { SongsFavoritesScreen } from './SongsFavoritesScreen';
 
-const songs: HomeSectionSpec = {
+const songs: HomeSectionConfig = {
   section: 'songs',
   routeName: '/home',
   list: (tracks) => tracks.lullabies,
@@ -15,5 +15,5 @@ const songs: HomeSectionSpec = {
 
 /** The lullabies' home screen. */
 export function SongsHomeScreen() {
-  return <HomeScreen spec={songs} />;
+  return <HomeScreen config={songs} />;
 }

@@ -1,9 +1,9 @@
 import musicNote from '@material-symbols/svg-400/rounded/music_note.svg?raw';
 import { Icon } from '../toolkit/Icon';
-import { FavoritesScreen, type FavoritesSectionSpec } from './FavoritesScreen';
+import { FavoritesScreen, type FavoritesSectionConfig } from './FavoritesScreen';
 import styles from './FavoritesScreen.module.css';
 
-const soundbox: FavoritesSectionSpec = {
+const soundbox: FavoritesSectionConfig = {
   list: (favorites) => favorites.favoriteMelodies,
   backArrowColor: '#E3F2FD',
   emptyPicture: (
@@ -18,5 +18,5 @@ const soundbox: FavoritesSectionSpec = {
 
 /** The favourite melodies. */
 export function SoundboxFavoritesScreen() {
-  return <FavoritesScreen spec={soundbox} />;
+  return <FavoritesScreen config={soundbox} />;
 }

@@ -1,7 +1,7 @@
-import { HomeScreen, type HomeSectionSpec } from './HomeScreen';
+import { HomeScreen, type HomeSectionConfig } from './HomeScreen';
 import { SoundboxFavoritesScreen } from './SoundboxFavoritesScreen';
 
-const soundbox: HomeSectionSpec = {
+const soundbox: HomeSectionConfig = {
   section: 'soundbox',
   routeName: '/soundbox',
   list: (tracks) => tracks.melodies,
@@ -16,5 +16,5 @@ const soundbox: HomeSectionSpec = {
 
 /** The melodies' home screen. */
 export function SoundboxHomeScreen() {
-  return <HomeScreen spec={soundbox} />;
+  return <HomeScreen config={soundbox} />;
 }

@@ -6,24 +6,24 @@ import { useSelect } from './useSelect';
 export function SnackBarHost() {
   const { messenger } = useToolkit();
   const current = useSelect(messenger, (m) => m.current);
-  const spec = current?.spec;
-  const floating = spec?.behavior === 'floating';
-  const margin = spec?.margin;
+  const options = current?.options;
+  const floating = options?.behavior === 'floating';
+  const margin = options?.margin;
   return (
     <div className={styles.host} role="status" aria-live="polite">
-      {current && spec && (
+      {current && options && (
         <div
           key={current.key}
           className={`${styles.bar} ${floating ? styles.floating : ''}`}
           style={{
-            background: spec.backgroundColor,
-            borderRadius: spec.shape ? spec.shape.radius : undefined,
+            background: options.backgroundColor,
+            borderRadius: options.shape ? options.shape.radius : undefined,
             margin: floating
               ? `${margin?.top ?? 0}px ${margin?.right ?? 8}px calc(${margin?.bottom ?? 8}px + env(safe-area-inset-bottom)) ${margin?.left ?? 8}px`
               : undefined,
           }}
         >
-          {spec.content}
+          {options.content}
         </div>
       )}
     </div>

@@ -9,13 +9,13 @@ describe('ScaffoldMessenger', () => {
     const messenger = new ScaffoldMessenger();
     const first = messenger.showSnackBar({ content: 'one', duration: 2000 });
     messenger.showSnackBar({ content: 'two', duration: 1000 });
-    expect(messenger.current?.spec.content).toBe('one');
+    expect(messenger.current?.options.content).toBe('one');
     expect(messenger.queuedCount).toBe(1);
     vi.advanceTimersByTime(1999);
-    expect(messenger.current?.spec.content).toBe('one');
+    expect(messenger.current?.options.content).toBe('one');
     vi.advanceTimersByTime(1);
     await expect(first.closed).resolves.toBe('timeout');
-    expect(messenger.current?.spec.content).toBe('two');
+    expect(messenger.current?.options.content).toBe('two');
     vi.advanceTimersByTime(1000);
     expect(messenger.current).toBeNull();
   });
@@ -39,7 +39,7 @@ describe('ScaffoldMessenger', () => {
     messenger.showSnackBar({ content: 'three', duration: 500 });
     two.close();
     messenger.hideCurrentSnackBar();
-    expect(messenger.current?.spec.content).toBe('three');
+    expect(messenger.current?.options.content).toBe('three');
     vi.advanceTimersByTime(500);
     expect(messenger.current).toBeNull();
   });

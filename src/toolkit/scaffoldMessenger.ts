@@ -3,7 +3,7 @@ import { ChangeNotifier } from './changeNotifier';
 
 export type SnackBarClosedReason = 'timeout' | 'hide' | 'remove' | 'action';
 
-export interface SnackBarSpec {
+export interface SnackBarOptions {
   content: ReactNode;
   /** How long it stays, in milliseconds; 4 s by default. */
   duration?: number;
@@ -22,7 +22,7 @@ export interface SnackBarController {
 
 interface Queued {
   key: number;
-  spec: SnackBarSpec;
+  options: SnackBarOptions;
   resolve: (reason: SnackBarClosedReason) => void;
 }
 
@@ -34,7 +34,7 @@ export class ScaffoldMessenger extends ChangeNotifier {
   private _timer: ReturnType<typeof setTimeout> | undefined;
   private _nextKey = 1;
 
-  get current(): { key: number; spec: SnackBarSpec } | null {
+  get current(): { key: number; options: SnackBarOptions } | null {
     return this._queue[0] ?? null;
   }
 
@@ -42,12 +42,12 @@ export class ScaffoldMessenger extends ChangeNotifier {
     return Math.max(0, this._queue.length - 1);
   }
 
-  showSnackBar(spec: SnackBarSpec): SnackBarController {
+  showSnackBar(options: SnackBarOptions): SnackBarController {
     let resolve: (reason: SnackBarClosedReason) => void = () => {};
     const closed = new Promise<SnackBarClosedReason>((r) => {
       resolve = r;
     });
-    const item: Queued = { key: this._nextKey++, spec, resolve };
+    const item: Queued = { key: this._nextKey++, options, resolve };
     this._queue.push(item);
     if (this._queue.length === 1) this._startCurrent();
     this.notifyListeners();
@@ -93,7 +93,7 @@ export class ScaffoldMessenger extends ChangeNotifier {
   private _startCurrent(): void {
     const current = this._queue[0];
     if (!current) return;
-    const duration = current.spec.duration ?? DEFAULT_SNACK_BAR_DURATION_MS;
+    const duration = current.options.duration ?? DEFAULT_SNACK_BAR_DURATION_MS;
     this._timer = setTimeout(() => this._close(current, 'timeout'), duration);
   }
 }
