@@ -1,17 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setDebugPrintSink } from '../toolkit/debugPrint';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { captureDebugPrint } from '../toolkit/testing/captureDebugPrint';
 import { lullaby, playbackFixture, settle, tracks } from './testing/playbackFixture';
 
-let lines: string[];
-let restoreSink: () => void;
-
-beforeEach(() => {
-  lines = [];
-  restoreSink = setDebugPrintSink((line) => lines.push(line));
-});
+const lines = captureDebugPrint();
 
 afterEach(() => {
-  restoreSink();
   vi.useRealTimers();
 });
 

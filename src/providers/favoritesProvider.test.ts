@@ -1,18 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { memoryStore, Preferences, type TextStore } from '../platform/preferences';
-import { setDebugPrintSink } from '../toolkit/debugPrint';
+import { captureDebugPrint } from '../toolkit/testing/captureDebugPrint';
 import { FavoritesProvider } from './favoritesProvider';
 import { TracksProvider } from './tracksProvider';
 
-let log: string[];
-let restoreSink: () => void;
-
-beforeEach(() => {
-  log = [];
-  restoreSink = setDebugPrintSink((line) => log.push(line));
-});
-
-afterEach(() => restoreSink());
+const log = captureDebugPrint();
 
 function setUp(initial: Record<string, string> = {}, store: TextStore = memoryStore(initial)) {
   const favorites = new FavoritesProvider(new TracksProvider(), new Preferences(store));

@@ -1,16 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { isSlavicLanguage, LanguageService } from '../services/languageService';
 import { fakeLanguageService, gate } from '../services/testing/fakeLanguageService';
-import { setDebugPrintSink } from '../toolkit/debugPrint';
+import { captureDebugPrint } from '../toolkit/testing/captureDebugPrint';
 import { LocaleProvider } from './localeProvider';
 
-let lines: string[] = [];
-let restoreSink = () => {};
-beforeEach(() => {
-  lines = [];
-  restoreSink = setDebugPrintSink((line) => lines.push(line));
-});
-afterEach(() => restoreSink());
+const lines = captureDebugPrint();
 
 /** Resolves once the provider has announced a loaded locale. */
 function loaded(provider: LocaleProvider): Promise<void> {

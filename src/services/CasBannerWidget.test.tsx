@@ -1,20 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setDebugPrintSink } from '../toolkit/debugPrint';
+import { describe, expect, it, vi } from 'vitest';
 import { MultiProvider, valueProvider } from '../toolkit/providers';
+import { captureDebugPrint } from '../toolkit/testing/captureDebugPrint';
 import { AdsService } from './adsService';
 import { CasBannerWidget } from './CasBannerWidget';
 import { FakeAdClock } from './testing/fakeAdClock';
 import { FakeAdSdk } from './testing/fakeAdSdk';
 
-let lines: string[] = [];
-let restoreSink = () => {};
-
-beforeEach(() => {
-  lines = [];
-  restoreSink = setDebugPrintSink((line) => lines.push(line));
-});
-afterEach(() => restoreSink());
+const lines = captureDebugPrint();
 
 async function setUp({ ready }: { ready: boolean }) {
   const sdk = new FakeAdSdk();

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { InitializationStatus } from '../platform/adSdk';
-import { setDebugPrintSink } from '../toolkit/debugPrint';
+import { captureDebugPrint } from '../toolkit/testing/captureDebugPrint';
 import { AdsService, initializeAdsInBackground } from './adsService';
 import { FakeAdClock } from './testing/fakeAdClock';
 import { FakeAdSdk } from './testing/fakeAdSdk';
@@ -8,14 +8,7 @@ import { FakeAdSdk } from './testing/fakeAdSdk';
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;
 
-let lines: string[] = [];
-let restoreSink = () => {};
-
-beforeEach(() => {
-  lines = [];
-  restoreSink = setDebugPrintSink((line) => lines.push(line));
-});
-afterEach(() => restoreSink());
+const lines = captureDebugPrint();
 
 function setUp() {
   const sdk = new FakeAdSdk();

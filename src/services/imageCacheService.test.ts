@@ -1,21 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Track, TrackType } from '../models/song';
 import { TracksProvider } from '../providers/tracksProvider';
-import { setDebugPrintSink } from '../toolkit/debugPrint';
 import { type DecodedImage, ImageCache, type ImageDecoder, type ImageRequest } from '../toolkit/imageCache';
+import { captureDebugPrint } from '../toolkit/testing/captureDebugPrint';
 import { cardImageRequest, ImageCacheService } from './imageCacheService';
 
-let log: string[];
-let restoreSink: () => void;
+const log = captureDebugPrint();
 
 beforeEach(() => {
   vi.useFakeTimers();
-  log = [];
-  restoreSink = setDebugPrintSink((line) => log.push(line));
 });
 
 afterEach(() => {
-  restoreSink();
   vi.useRealTimers();
 });
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { OfflineCopyEvent, OfflineCopyStatus, OfflineWorker } from '../platform/serviceWorker';
-import { setDebugPrintSink } from '../toolkit/debugPrint';
+import { captureDebugPrint } from '../toolkit/testing/captureDebugPrint';
 import { OfflineCacheService, SAVED_NOTE_MS } from './offlineCacheService';
 
 /** A worker whose registration the test resolves, and whose events the test sends. */
@@ -26,17 +26,13 @@ function fakeWorker() {
 }
 
 describe('OfflineCacheService', () => {
-  let lines: string[];
-  let restore: () => void;
+  const lines = captureDebugPrint();
 
   beforeEach(() => {
     vi.useFakeTimers();
-    lines = [];
-    restore = setDebugPrintSink((line) => lines.push(line));
   });
 
   afterEach(() => {
-    restore();
     vi.useRealTimers();
   });
 

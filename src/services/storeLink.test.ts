@@ -1,13 +1,9 @@
-import { afterEach, beforeEach, expect, it } from 'vitest';
-import { setDebugPrintSink } from '../toolkit/debugPrint';
+import { afterEach, expect, it } from 'vitest';
+import { captureDebugPrint } from '../toolkit/testing/captureDebugPrint';
 import { openStorePage, setStoreLinkLauncher } from './storeLink';
 
-let lines: string[] = [];
+const lines = captureDebugPrint();
 const restorers: (() => void)[] = [];
-beforeEach(() => {
-  lines = [];
-  restorers.push(setDebugPrintSink((line) => lines.push(line)));
-});
 afterEach(() => {
   for (const restore of restorers.splice(0).reverse()) restore();
 });

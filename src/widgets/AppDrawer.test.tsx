@@ -12,13 +12,13 @@ import { setStoreLinkLauncher } from '../services/storeLink';
 import { FakeAdClock } from '../services/testing/fakeAdClock';
 import { FakeAdSdk } from '../services/testing/fakeAdSdk';
 import { fakeLanguageService } from '../services/testing/fakeLanguageService';
-import { setDebugPrintSink } from '../toolkit/debugPrint';
 import { browserImageDecoder, type DecodedImage, type ImageDecoder, imageCache } from '../toolkit/imageCache';
 import { lazyProvider, MultiProvider, valueProvider } from '../toolkit/providers';
 import { Scaffold } from '../toolkit/Scaffold';
 import { useScaffold } from '../toolkit/scaffoldContext';
 import type { ScaffoldState } from '../toolkit/scaffoldState';
 import { ToolkitRoot } from '../toolkit/ToolkitRoot';
+import { captureDebugPrint } from '../toolkit/testing/captureDebugPrint';
 import { FakeHistory } from '../toolkit/testing/fakeHistory';
 import { AppDrawer } from './AppDrawer';
 import { type SectionRoutes, SectionRoutesContext } from './sectionRoutes';
@@ -46,12 +46,10 @@ const routes: SectionRoutes = {
 const iconDecoder: ImageDecoder = async () =>
   ({ width: 180, height: 180, byteSize: 180 * 180 * 4, bitmap: { close() {} } }) as unknown as DecodedImage;
 
-let lines: string[] = [];
+const lines = captureDebugPrint();
 const restorers: (() => void)[] = [];
 
 beforeEach(() => {
-  lines = [];
-  restorers.push(setDebugPrintSink((line) => lines.push(line)));
   restorers.push(setStoreLinkLauncher({ canLaunchUrl: async () => false, launchUrl: async () => false }));
   imageCache.clear();
   imageCache.decoder = iconDecoder;

@@ -27,7 +27,7 @@ const expandButton = () => screen.queryByRole('button', { name: 'Expand player' 
 const slider = () => screen.getByRole('slider', { name: 'Playback position' }) as HTMLInputElement;
 
 function startLoading(bed: PlaybackTestBed, track: Track) {
-  bed.player.holdLoads();
+  bed.player.holdLoads = true;
   act(() => void bed.audio.playSong(track, { forcePlay: true }));
 }
 
@@ -187,7 +187,7 @@ describe('the full panel', () => {
 describe('the progress bar', () => {
   it('stands at 0 with both times at 00:00 while the length is unknown, and a touch seeks to 0 ms', async () => {
     const { bed, track } = setUp();
-    bed.player.assetDuration = 0;
+    bed.player.durations.set(track(0).audioPath, 0);
     await playTrack(bed, track(0));
     expect(Number(slider().value)).toBe(0);
     expect(screen.getByTestId('position-text').textContent).toBe('00:00');
@@ -207,7 +207,7 @@ describe('the progress bar', () => {
 
   it('seeks at once on every change, in whole milliseconds of the length', async () => {
     const { bed, track } = setUp();
-    bed.player.assetDuration = 180_001;
+    bed.player.durations.set(track(0).audioPath, 180_001);
     await playTrack(bed, track(0));
     fireEvent.change(slider(), { target: { value: '0.25' } });
     fireEvent.change(slider(), { target: { value: '0.5' } });

@@ -31,7 +31,7 @@ function setUp() {
 type Setup = ReturnType<typeof setUp>;
 
 const startLoading = (bed: PlaybackTestBed, track: Setup['track']) => {
-  bed.player.holdLoads();
+  bed.player.holdLoads = true;
   act(() => void bed.audio.playSong(track, { forcePlay: true }));
 };
 
@@ -85,7 +85,7 @@ describe('a tap on a card', () => {
   it('that fails to start shows the error on a red snack bar for 3 seconds', async () => {
     vi.useFakeTimers();
     const { bed, track, tap } = setUp();
-    bed.player.failingPaths.add(track.audioPath);
+    bed.player.missing.add(track.audioPath);
     await tap();
     const message = bed.audio.errorMessage ?? '';
     expect(message).toMatch(new RegExp(`^Ошибка воспроизведения: .*${track.audioPath}`));
@@ -99,12 +99,12 @@ describe('a tap on a card', () => {
 
   it('shows no snack bar when the card has gone before the start failed', async () => {
     const { bed, track, view } = setUp();
-    bed.player.failingPaths.add(track.audioPath);
-    bed.player.holdLoads();
+    bed.player.missing.add(track.audioPath);
+    bed.player.holdLoads = true;
     fireEvent.click(screen.getByRole('button', { name: `1. ${track.title}` }));
     await settle();
     view.show(null);
-    bed.player.releaseLoads();
+    bed.player.finishLoad();
     await settle();
     expect(bed.audio.errorMessage).not.toBeNull();
     expect(screen.queryByText(/Ошибка воспроизведения/)).toBeNull();

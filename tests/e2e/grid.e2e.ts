@@ -6,14 +6,7 @@ const harness = 'http://127.0.0.1:4174/grid.html';
 
 test.use({ locale: 'en-US' });
 
-interface GridHarness {
-  currentTrackId(): string | null;
-  isPlaying(): boolean;
-  isMinimized(): boolean;
-  playlistIds(): string[];
-  scrollTop(): number;
-  scrollToIndex(index: number): void;
-}
+type GridHarness = NonNullable<Window['gridHarness']>;
 
 type TestWindow = Window & { gridHarness: GridHarness; playedElements: HTMLMediaElement[] };
 

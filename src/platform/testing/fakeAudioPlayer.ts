@@ -11,7 +11,7 @@ interface HeldLoad {
 /**
  * An audio player in memory for tests. Loads finish on the next microtask with the duration set for the
  * path (`durations`), or fail for paths in `missing`; `holdLoads` keeps them pending until `finishLoad`.
- * `calls` records every operation in order.
+ * `calls` records every operation in order; `loaded` and `seeks` pick out the arguments of two of them.
  */
 export class FakeAudioPlayer implements AudioPlayer {
   readonly calls: string[] = [];
@@ -61,6 +61,16 @@ export class FakeAudioPlayer implements AudioPlayer {
 
   get volume(): number {
     return this._volume;
+  }
+
+  /** The paths given to `setAsset`, in order. */
+  get loaded(): string[] {
+    return this._argumentsOf('setAsset');
+  }
+
+  /** The positions given to `seek`, in order. */
+  get seeks(): number[] {
+    return this._argumentsOf('seek').map(Number);
   }
 
   async setAsset(path: string): Promise<number | null> {
@@ -150,6 +160,11 @@ export class FakeAudioPlayer implements AudioPlayer {
   reportPosition(position: number): void {
     this._position = position;
     this.positionStream.add(position);
+  }
+
+  private _argumentsOf(operation: string): string[] {
+    const prefix = `${operation} `;
+    return this.calls.filter((call) => call.startsWith(prefix)).map((call) => call.slice(prefix.length));
   }
 
   private _interrupt(): void {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { LocaleScope } from '../../app/LocaleScope';
 import { supportedLanguageCodes } from '../../l10n/languageCode';
 import { LocaleProvider } from '../../providers/localeProvider';
@@ -9,22 +9,16 @@ import {
   fakeLanguageService,
   gate,
 } from '../../services/testing/fakeLanguageService';
-import { setDebugPrintSink } from '../../toolkit/debugPrint';
 import { endOfFrame } from '../../toolkit/frameCallbacks';
 import { lazyProvider, MultiProvider, useRead } from '../../toolkit/providers';
 import { ToolkitRoot } from '../../toolkit/ToolkitRoot';
+import { captureDebugPrint } from '../../toolkit/testing/captureDebugPrint';
 import { FakeHistory } from '../../toolkit/testing/fakeHistory';
 import { useSelect } from '../../toolkit/useSelect';
 import { useShowLanguageDialog } from './LanguageDialog';
 import { languageOptions } from './languageOptions';
 
-let lines: string[] = [];
-let restoreSink = () => {};
-beforeEach(() => {
-  lines = [];
-  restoreSink = setDebugPrintSink((line) => lines.push(line));
-});
-afterEach(() => restoreSink());
+const lines = captureDebugPrint();
 
 function Home() {
   const showLanguageDialog = useShowLanguageDialog();

@@ -4,8 +4,11 @@ import { AppLocalizationsContext } from '../../l10n/appLocalizationsContext';
 import { appLocalizationsEn } from '../../l10n/appLocalizationsEn';
 import type { Track } from '../../models/song';
 import { memoryStore, Preferences } from '../../platform/preferences';
+import { FakeAudioPlayer } from '../../platform/testing/fakeAudioPlayer';
+import { FakeAssetBundle, FakeTemporaryDirectory } from '../../platform/testing/fakeStorage';
 import { AudioProvider } from '../../providers/audioProvider';
 import { FavoritesProvider } from '../../providers/favoritesProvider';
+import { settle as settlePromises } from '../../providers/testing/playbackFixture';
 import { TracksProvider } from '../../providers/tracksProvider';
 import { MyAudioHandler } from '../../services/audioHandler';
 import { ValueNotifier } from '../../toolkit/changeNotifier';
@@ -14,25 +17,26 @@ import { MultiProvider, valueProvider } from '../../toolkit/providers';
 import { ToolkitRoot } from '../../toolkit/ToolkitRoot';
 import { useWatch } from '../../toolkit/useWatch';
 import { type RenderProbe, RenderProbeContext } from '../common/renderProbe';
-import { FakeAudioPlayer } from './fakeAudioPlayer';
 import { FakeImageDecoder } from './fakeImageDecoder';
 
 /**
  * The real controllers over fakes at the platform boundary: audio player, files, preferences, and the
  * picture decoder of the app's image cache (emptied, so every test starts with nothing decoded).
+ * Every track is 180 s long unless the test sets `player.durations` otherwise.
  */
 export function createPlaybackTestBed() {
   const decoder = new FakeImageDecoder();
   imageCache.clear();
   imageCache.decoder = decoder.decode;
+  const tracks = new TracksProvider();
   const player = new FakeAudioPlayer();
+  for (const track of tracks.allTracks) player.durations.set(track.audioPath, 180_000);
   const handler = new MyAudioHandler({
     player,
-    temporaryDirectory: { exists: async () => true, write: async () => {}, uri: async () => null },
-    assets: { load: async () => new Blob() },
+    temporaryDirectory: new FakeTemporaryDirectory(),
+    assets: new FakeAssetBundle(),
   });
   const audio = new AudioProvider(handler, { audioSession: async () => ({ setActive: async () => true }) });
-  const tracks = new TracksProvider();
   const favorites = new FavoritesProvider(tracks, new Preferences(memoryStore()));
   return { player, handler, audio, tracks, favorites, decoder };
 }
@@ -78,11 +82,9 @@ export function renderInApp(bed: PlaybackTestBed, ui: ReactNode, { probe }: { pr
   };
 }
 
-/** Settles the controller's awaited steps (fake player calls resolve in microtasks). */
+/** Settles the controller's awaited steps inside `act`, so the views show where they lead. */
 export async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 20; i += 1) await Promise.resolve();
-  });
+  await act(settlePromises);
 }
 
 /** Plays a track through the controller, as a tap elsewhere would, and waits until it plays. */
