@@ -236,6 +236,27 @@ describe('house banner', () => {
     await clock.advance(60_000);
     expect(loaded).toHaveBeenCalledTimes(2);
   });
+
+  it('redraws the strip in the new language when the page language changes', async () => {
+    const { sdk, clock } = await startedSdk();
+    const banner = sdk.createBanner(
+      { size: { width: 320, height: 50 }, autoLoad: true, refreshIntervalSeconds: 30 },
+      { onAdLoaded: vi.fn(), onAdFailedToLoad: vi.fn() },
+    );
+    const host = document.createElement('div');
+    banner.mountView(host);
+    await clock.advance(LOAD_MS);
+
+    document.documentElement.lang = 'ar';
+    await Promise.resolve();
+    const strip = host.querySelector<HTMLElement>('[data-house-ad="banner"]');
+    const arabic = houseAdTexts('ar');
+    expect(strip?.getAttribute('aria-label')).toBe(
+      `${arabic.badge}: ${arabic.title('lullabies')}. ${arabic.tagline('lullabies')}`,
+    );
+    expect(strip?.dir).toBe('rtl');
+    banner.dispose();
+  });
 });
 
 describe('houseAdTexts', () => {

@@ -14,6 +14,7 @@ export class HouseBanner implements BannerAd {
   private readonly _hosts = new Set<HTMLElement>();
   private readonly _timers: TimerSet;
   private _cancelRefresh: (() => void) | null = null;
+  private _languageWatch: MutationObserver | null = null;
 
   constructor(
     private readonly _context: HouseAdContext,
@@ -39,9 +40,11 @@ export class HouseBanner implements BannerAd {
   mountView(host: HTMLElement): () => void {
     if (this._state === 'disposed') return () => {};
     this._hosts.add(host);
+    this._watchLanguage();
     this._render(host);
     return () => {
       if (!this._hosts.delete(host)) return;
+      if (this._hosts.size === 0) this._unwatchLanguage();
       host.replaceChildren();
       host.style.removeProperty('width');
       host.style.removeProperty('height');
@@ -53,6 +56,23 @@ export class HouseBanner implements BannerAd {
     this._timers.cancelAll();
     for (const host of this._hosts) host.replaceChildren();
     this._hosts.clear();
+    this._unwatchLanguage();
+  }
+
+  /** The strip speaks the UI language: a switch of the page's language redraws it at once. */
+  private _watchLanguage(): void {
+    const doc = this._context.env.document;
+    const Observer = doc.defaultView?.MutationObserver;
+    if (this._languageWatch || !Observer) return;
+    this._languageWatch = new Observer(() => {
+      for (const host of this._hosts) this._render(host);
+    });
+    this._languageWatch.observe(doc.documentElement, { attributes: true, attributeFilter: ['lang', 'dir'] });
+  }
+
+  private _unwatchLanguage(): void {
+    this._languageWatch?.disconnect();
+    this._languageWatch = null;
   }
 
   private _onLoaded(promotion: Promotion): void {
