@@ -404,6 +404,18 @@ export async function renderedTexts(page: Page): Promise<string[]> {
  * and skipped; scaled-to-fit titles are measured as drawn, after their scaling.
  */
 export async function overflowingTexts(page: Page): Promise<string[]> {
+  // Measured at rest: a drawer or dialog still sliding in would count as running past the edge.
+  // Endless and scroll-driven animations never finish, so only timed, finite ones are waited for.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) =>
+          a.playState !== 'running' ||
+          a.timeline !== document.timeline ||
+          a.effect?.getComputedTiming().iterations === Number.POSITIVE_INFINITY,
+      ),
+  );
   return page.evaluate(() => {
     const problems = new Set<string>();
     const tolerance = 1;
