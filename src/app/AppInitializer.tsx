@@ -5,7 +5,7 @@ import { TracksProvider } from '../providers/tracksProvider';
 import { SongsHomeScreen } from '../screens/SongsHomeScreen';
 import { SoundboxHomeScreen } from '../screens/SoundboxHomeScreen';
 import { ImageCacheService } from '../services/imageCacheService';
-import { addPostFrameCallback } from '../toolkit/frameCallbacks';
+import { addIdleCallback, addPostFrameCallback } from '../toolkit/frameCallbacks';
 import { useRead } from '../toolkit/providers';
 import { useMounted } from '../toolkit/useMounted';
 import { LanguageDialog } from '../widgets/dialogs/LanguageDialog';
@@ -30,8 +30,12 @@ export function AppInitializer() {
       const language = await LanguageDialog.getCurrentLanguage(languageService);
       if (!isMounted()) return;
       setHomeScreen(LanguageDialog.isSlavicLanguage(language) ? 'songs' : 'soundbox');
+      // After the first frame, and once the page has loaded and is idle: the pictures of the rows on
+      // screen come first on a slow line.
       cancelPrecache = addPostFrameCallback(() => {
-        if (isMounted()) void ImageCacheService.instance.precacheSongImages(isMounted, tracks.allTracks);
+        cancelPrecache = addIdleCallback(() => {
+          if (isMounted()) void ImageCacheService.instance.precacheSongImages(isMounted, tracks.allTracks);
+        });
       });
     };
     void initializeApp();

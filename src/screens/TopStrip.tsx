@@ -12,11 +12,15 @@ interface TopStripProps {
   actions: ReactNode;
 }
 
-/** The banner above the transparent app bar, on the blue-to-black strip; 56 high, 106 with a banner. */
+/**
+ * The banner above the transparent app bar, on the blue-to-black strip: 106 high while a banner is shown
+ * or may still come, 56 once ads are off. The banner's room is kept from the first frame, so its arrival
+ * never pushes the grid down under a parent's finger.
+ */
 export function TopStrip({ leading, title, actions }: TopStripProps) {
   const ads = useWatch(useRead(AdsService));
   const bannerLoaded = useSelect(ads.bannerLoaded, (loaded) => loaded.value);
-  const withBanner = ads.isBannersReady && bannerLoaded;
+  const withBanner = (ads.isBannersReady && bannerLoaded) || ads.mayShowBanners;
   return (
     <header
       className={styles.strip}

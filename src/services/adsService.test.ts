@@ -46,6 +46,7 @@ describe('AdsService.initialize', () => {
     await done;
 
     expect(service.isBannersReady).toBe(true);
+    expect(service.mayShowBanners).toBe(true);
     expect(listener).toHaveBeenCalledTimes(1);
     expect(sdk.audience).toBe('children');
     expect(sdk.startOptions).toEqual({
@@ -83,7 +84,7 @@ describe('AdsService.initialize', () => {
   });
 
   it.each<[string, InitializationStatus | Error, string, number]>([
-    ['reports an error', { error: 'ads are off' }, 'AdsService: ошибка инициализации - ads are off', 0],
+    ['reports an error', { error: 'ads are off' }, 'AdsService: ошибка инициализации - ads are off', 1],
     ['throws', new Error('no bridge'), 'AdsService: ошибка инициализации - Error: no bridge', 1],
   ])(
     'when the start %s, the service stays not started and shows nothing',
@@ -99,6 +100,8 @@ describe('AdsService.initialize', () => {
       expect(lines.at(-1)).toBe(line);
       expect(listener).toHaveBeenCalledTimes(notifications);
       expect(service.isBannersReady).toBe(false);
+      // The screens give the banner's room back.
+      expect(service.mayShowBanners).toBe(false);
       expect(sdk.interstitials).toHaveLength(0);
       lines.length = 0;
       const { onComplete, onShown } = request(service);

@@ -31,6 +31,7 @@ export class AdsService extends ChangeNotifier {
   private _interstitial: InterstitialAd | null = null;
   private _isInitialized = false;
   private _isBannersReady = false;
+  private _startFailed = false;
   private _isInterstitialLoaded = false;
   private _pendingOnComplete: (() => void) | null = null;
   private _pendingOnShown: (() => void) | null = null;
@@ -59,6 +60,14 @@ export class AdsService extends ChangeNotifier {
     return this._isBannersReady;
   }
 
+  /**
+   * Whether a banner may still come: true until the SDK's start has failed (ads off, or refused). The
+   * screens keep the banner's room from the first frame while it is, so its arrival moves nothing.
+   */
+  get mayShowBanners(): boolean {
+    return !this._startFailed;
+  }
+
   /** Completes when the start has succeeded (after the readiness wait) or failed. Never throws. */
   async initialize(): Promise<void> {
     if (this._isInitialized) {
@@ -82,6 +91,8 @@ export class AdsService extends ChangeNotifier {
       });
       if (status.error !== null) {
         debugPrint(`AdsService: ошибка инициализации - ${status.error}`);
+        this._startFailed = true;
+        this.notifyListeners();
         return;
       }
       this._createInterstitialAd();
@@ -94,6 +105,7 @@ export class AdsService extends ChangeNotifier {
     } catch (error) {
       debugPrint(`AdsService: ошибка инициализации - ${errorText(error)}`);
       this._isInitialized = false;
+      this._startFailed = true;
       this.notifyListeners();
     }
   }

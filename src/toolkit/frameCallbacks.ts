@@ -21,3 +21,29 @@ export function addPostFrameCallback(callback: () => void): () => void {
 export function endOfFrame(): Promise<void> {
   return new Promise((resolve) => addPostFrameCallback(resolve));
 }
+
+/**
+ * Runs `callback` once the page has loaded and the browser is idle: background work that must not
+ * compete with what the first screen is still fetching and drawing.
+ */
+export function addIdleCallback(callback: () => void, timeoutMs = 2000): () => void {
+  let cancelled = false;
+  let cancelIdle = () => {};
+  const whenIdle = () => {
+    if (cancelled) return;
+    if (typeof requestIdleCallback === 'function') {
+      const handle = requestIdleCallback(() => !cancelled && callback(), { timeout: timeoutMs });
+      cancelIdle = () => cancelIdleCallback(handle);
+    } else {
+      const handle = setTimeout(() => !cancelled && callback(), 200);
+      cancelIdle = () => clearTimeout(handle);
+    }
+  };
+  if (document.readyState === 'complete') whenIdle();
+  else window.addEventListener('load', whenIdle, { once: true });
+  return () => {
+    cancelled = true;
+    window.removeEventListener('load', whenIdle);
+    cancelIdle();
+  };
+}

@@ -1,3 +1,5 @@
+import { readImageSize } from './imageDimensions';
+
 /** A picture asked for at a decode size: both dimensions used, never enlarged beyond the source. */
 export interface ImageRequest {
   src: string;
@@ -20,11 +22,26 @@ export function imageKey(request: ImageRequest): string {
   return `${request.src}@${request.width}x${request.height}`;
 }
 
-/** Decodes with the browser: fetch, then createImageBitmap resized to the request (no upscaling). */
+/**
+ * Decodes with the browser at the requested size, never enlarged: the header tells the source size, so
+ * the picture is decoded once, straight at that size; an unknown format is decoded whole, then scaled.
+ */
 export const browserImageDecoder: ImageDecoder = async (request) => {
   const response = await fetch(request.src);
   if (!response.ok) throw new Error(`${request.src}: HTTP ${response.status}`);
-  const blob = await response.blob();
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  const blob = new Blob([bytes]);
+  const known = readImageSize(bytes);
+  if (known) {
+    const width = Math.min(request.width, known.width);
+    const height = Math.min(request.height, known.height);
+    const resized = width !== known.width || height !== known.height;
+    const bitmap = await createImageBitmap(
+      blob,
+      resized ? { resizeWidth: width, resizeHeight: height, resizeQuality: 'high' } : undefined,
+    );
+    return { width, height, byteSize: width * height * 4, bitmap };
+  }
   const source = await createImageBitmap(blob);
   const width = Math.min(request.width, source.width);
   const height = Math.min(request.height, source.height);
