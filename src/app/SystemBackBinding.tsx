@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { onHardwareBack } from '../platform/backButton';
 import { AdsService } from '../services/adsService';
+import { useRead } from '../toolkit/providers';
 import { useToolkit } from '../toolkit/toolkitContext';
 
 /**
@@ -9,7 +10,8 @@ import { useToolkit } from '../toolkit/toolkitContext';
  */
 export function SystemBackBinding() {
   const { backStack } = useToolkit();
+  const ads = useRead(AdsService);
   useEffect(() => onHardwareBack(() => backStack.back()), [backStack]);
-  useEffect(() => AdsService.instance.bindSystemBack((onBack) => backStack.push(onBack)), [backStack]);
+  useEffect(() => ads.bindSystemBack((onBack) => backStack.push(onBack)), [ads, backStack]);
   return null;
 }

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { setDebugPrintSink } from '../toolkit/debugPrint';
+import { captureDebugPrint } from '../toolkit/testing/captureDebugPrint';
 import { installCrashReporting } from './crashHooks';
 
 describe('installCrashReporting', () => {
+  const lines = captureDebugPrint();
+
   it('without a DSN prints the failure line, installs no hooks and lets start-up go on', async () => {
-    const lines: string[] = [];
-    const restore = setDebugPrintSink((line) => lines.push(line));
     const target = new EventTarget() as Window;
     let added = 0;
     const addEventListener = target.addEventListener.bind(target);
@@ -13,11 +13,7 @@ describe('installCrashReporting', () => {
       added++;
       addEventListener(...args);
     }) as typeof target.addEventListener;
-    try {
-      await expect(installCrashReporting(target)).resolves.toBeNull();
-    } finally {
-      restore();
-    }
+    await expect(installCrashReporting(target)).resolves.toBeNull();
     expect(lines).toEqual([
       'Crash reporting initialization failed: Error: no crash-report DSN is configured (VITE_SENTRY_DSN)',
     ]);

@@ -27,13 +27,6 @@ export interface AudioServiceConfig {
   androidBrowsableRootExtras: Record<string, unknown> | null;
 }
 
-let activeConfig: AudioServiceConfig | null = null;
-
-/** The configuration the service was started with (null before start-up). */
-export function audioServiceConfig(): AudioServiceConfig | null {
-  return activeConfig;
-}
-
 /** The shell's plugin where it runs, the browser's media session otherwise. */
 async function createMediaSessionPort(): Promise<MediaSessionPort> {
   if (!isNativePlatform()) return createWebMediaSession();
@@ -58,7 +51,6 @@ export const AudioService = {
     config: AudioServiceConfig,
     session?: MediaSessionPort,
   ): Promise<H> {
-    activeConfig = config;
     const handler = builder();
     handler.fastForwardInterval = config.fastForwardInterval;
     handler.rewindInterval = config.rewindInterval;

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MyAudioHandler } from '../services/audioHandler';
-import { setDebugPrintSink } from '../toolkit/debugPrint';
+import { captureDebugPrint } from '../toolkit/testing/captureDebugPrint';
 import { connectMediaSession } from './mediaSessionConnection';
 import type { MediaSessionPort, SessionAction, SessionActionHandler } from './mediaSessionPort';
 import { FakeAudioPlayer } from './testing/fakeAudioPlayer';
@@ -41,6 +41,8 @@ async function setup() {
 }
 
 describe('connectMediaSession', () => {
+  const lines = captureDebugPrint();
+
   it('shows nothing before a track is loaded', () => {
     const handler = new MyAudioHandler({ player: new FakeAudioPlayer() });
     const { port, of } = recordingPort();
@@ -115,12 +117,9 @@ describe('connectMediaSession', () => {
   );
 
   it('logs a failed action instead of throwing it', async () => {
-    const lines: string[] = [];
-    const restore = setDebugPrintSink((line) => lines.push(line));
     const { player, actions } = await setup();
     player.failing.add('play');
     actions.get('play')?.({ action: 'play' });
     await vi.waitFor(() => expect(lines).toContain('AudioService: play failed: Error: play failed'));
-    restore();
   });
 });

@@ -1,6 +1,6 @@
 import type { MediaSessionPlugin } from '@capgo/capacitor-media-session';
 import { describe, expect, it, vi } from 'vitest';
-import { setDebugPrintSink } from '../toolkit/debugPrint';
+import { captureDebugPrint } from '../toolkit/testing/captureDebugPrint';
 import { nativeMediaSession } from './nativeMediaSession';
 
 function fakePlugin() {
@@ -26,9 +26,9 @@ function fakePlugin() {
 const metadata = (title: string) => ({ title, artist: 'Колыбельные', album: '', artwork: [] });
 
 describe('nativeMediaSession', () => {
+  const lines = captureDebugPrint();
+
   it('keeps the calls in order and logs a refused one without stopping the rest', async () => {
-    const lines: string[] = [];
-    const restore = setDebugPrintSink((line) => lines.push(line));
     const { plugin, calls, release } = fakePlugin();
     const port = nativeMediaSession(plugin);
 
@@ -44,7 +44,6 @@ describe('nativeMediaSession', () => {
     expect(lines).toEqual([
       'AudioService: media session refused the playback state: Error: service not running',
     ]);
-    restore();
   });
 
   it('passes the seek time of an action on', async () => {

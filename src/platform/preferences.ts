@@ -94,11 +94,6 @@ export function getPreferences(): Preferences {
   return shared;
 }
 
-/** Replaces the shared store (tests). */
-export function setPreferences(preferences: Preferences | null): void {
-  shared = preferences;
-}
-
 /** An in-memory text store, for tests and for browsers that refuse storage. */
 export function memoryStore(initial: Record<string, string> = {}): TextStore & { data: Map<string, string> } {
   const data = new Map(Object.entries(initial));

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setDebugPrintSink } from '../toolkit/debugPrint';
+import { captureDebugPrint } from '../toolkit/testing/captureDebugPrint';
 import { fadeOutVolume, SleepTimerProvider } from './sleepTimerProvider';
 
 beforeEach(() => {
@@ -164,6 +164,8 @@ describe('SleepTimerProvider countdown', () => {
 });
 
 describe('SleepTimerProvider fade-out', () => {
+  const log = captureDebugPrint();
+
   it('lowers the player volume over the last 20 seconds, reaching silence exactly at 00:00', async () => {
     const { timer, volumes, events } = setUp();
     timer.startTimer(5);
@@ -207,8 +209,6 @@ describe('SleepTimerProvider fade-out', () => {
   });
 
   it('keeps the volume down when playback could not be stopped at expiry', async () => {
-    const log: string[] = [];
-    const restoreSink = setDebugPrintSink((line) => log.push(line));
     const volumes: number[] = [];
     const timer = new SleepTimerProvider({
       audio: {
@@ -222,7 +222,6 @@ describe('SleepTimerProvider fade-out', () => {
     timer.startTimer(1);
     seconds(61);
     await vi.advanceTimersByTimeAsync(0);
-    restoreSink();
     expect(volumes.at(-1)).toBe(0);
     expect(log).toEqual(['Error stopping audio handler: Error: player gone']);
   });

@@ -10,7 +10,7 @@ export interface SleepTimerAudio {
 }
 
 /** The global handler, read at each use: it is assigned at start-up, after this module loads. */
-export const handlerAudio: SleepTimerAudio = {
+const handlerAudio: SleepTimerAudio = {
   setVolume: (volume) => audioHandler.setVolume(volume),
   stop: () => audioHandler.stop(),
 };
@@ -25,7 +25,7 @@ export interface SleepTimerOptions {
 
 const tickMs = 1000;
 /** The player falls silent over the last seconds, so the stop itself makes no sound. */
-export const fadeOutMs = 20_000;
+const fadeOutMs = 20_000;
 const fadeStepMs = 50;
 const fadeFloorDb = -60;
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import styles from './SectionBackground.module.css';
 
-export const BACKGROUND_PATH = 'assets/images/icons/fon_3.jpg';
+const BACKGROUND_PATH = 'assets/images/icons/fon_3.jpg';
 
 /**
  * The night picture behind a section, stretched to fill the body (or cover-scaled); a plain dark navy

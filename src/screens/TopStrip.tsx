@@ -3,7 +3,6 @@ import { AdsService } from '../services/adsService';
 import { CasBannerWidget } from '../services/CasBannerWidget';
 import { useRead } from '../toolkit/providers';
 import { useSelect } from '../toolkit/useSelect';
-import { useWatch } from '../toolkit/useWatch';
 import styles from './TopStrip.module.css';
 
 interface TopStripProps {
@@ -18,9 +17,11 @@ interface TopStripProps {
  * never pushes the grid down under a parent's finger.
  */
 export function TopStrip({ leading, title, actions }: TopStripProps) {
-  const ads = useWatch(useRead(AdsService));
-  const bannerLoaded = useSelect(ads.bannerLoaded, (loaded) => loaded.value);
-  const withBanner = (ads.isBannersReady && bannerLoaded) || ads.mayShowBanners;
+  // The service re-announces every change of `bannerLoaded`, so one selection covers both.
+  const withBanner = useSelect(
+    useRead(AdsService),
+    (ads) => (ads.isBannersReady && ads.bannerLoaded.value) || ads.mayShowBanners,
+  );
   return (
     <header
       className={styles.strip}

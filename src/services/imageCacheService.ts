@@ -3,7 +3,7 @@ import { debugPrint, errorText } from '../toolkit/debugPrint';
 import { type ImageCache, type ImageRequest, imageCache, precacheImage } from '../toolkit/imageCache';
 
 /** Card pictures are decoded at this size, so the pre-decoded entries are the ones the cards ask for. */
-export const cardImageSize = 200;
+const cardImageSize = 200;
 const maximumEntries = 150;
 const batchSize = 15;
 const pauseBetweenBatchesMs = 50;

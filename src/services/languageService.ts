@@ -4,10 +4,10 @@ import { getPreferences, type Preferences } from '../platform/preferences';
 import { debugPrint, errorText } from '../toolkit/debugPrint';
 
 /** The preference that holds the chosen UI language as a bare code ("ru", "en", ...). */
-export const appLanguageKey = 'app_language';
+const appLanguageKey = 'app_language';
 
 /** Languages whose speakers get the Russian interface and start on the lullabies. */
-export const slavicLanguages = ['ru', 'uk', 'kk', 'be'] as const;
+const slavicLanguages = ['ru', 'uk', 'kk', 'be'] as const;
 
 export function isSlavicLanguage(code: string): boolean {
   return (slavicLanguages as readonly string[]).includes(code.toLowerCase());

@@ -15,12 +15,6 @@ export const colors = {
   darkSlate: '#2C3E50',
 } as const;
 
-/** The night gradient, top left to bottom right: dialog and drawer-header backgrounds. */
-export const nightGradient = `linear-gradient(135deg, ${colors.night1}, ${colors.night2}, ${colors.night3})`;
-
-/** The golden gradient, top left to bottom right. */
-export const goldenGradient = `linear-gradient(135deg, ${colors.gold1}, ${colors.gold2}, ${colors.gold3})`;
-
 /** A CSS colour from a colour and an opacity between 0 and 1. */
 export function withOpacity(hex: string, opacity: number): string {
   const value = hex.replace('#', '');

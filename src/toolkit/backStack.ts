@@ -54,10 +54,6 @@ export class BackStack {
     this._events.removeEventListener('popstate', this._onPopState);
   }
 
-  get depth(): number {
-    return this._entries.length;
-  }
-
   get rootHandler(): (() => void) | null {
     return this._rootHandler;
   }

@@ -54,9 +54,4 @@ export class DialogManager extends ChangeNotifier {
       this.notifyListeners();
     });
   }
-
-  /** Closes every open dialog with no value (for example when the app is closed). */
-  closeAll(): void {
-    for (const dialog of [...this._open].reverse()) dialog.close(undefined);
-  }
 }

@@ -18,7 +18,7 @@ export interface DecodedImage {
 /** Fetches and decodes one picture at the requested size; the boundary tests replace. */
 export type ImageDecoder = (request: ImageRequest) => Promise<DecodedImage>;
 
-export function imageKey(request: ImageRequest): string {
+function imageKey(request: ImageRequest): string {
   return `${request.src}@${request.width}x${request.height}`;
 }
 

@@ -32,10 +32,6 @@ export class NavigatorState extends ChangeNotifier {
     return this._routes;
   }
 
-  get canPop(): boolean {
-    return this._routes.length > 1;
-  }
-
   /** Shows a new page on top; resolves with the value it is popped with. */
   push<T = unknown>(page: ReactNode): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {

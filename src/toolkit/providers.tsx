@@ -85,7 +85,7 @@ export function MultiProvider({ providers, children }: { providers: Provision[];
   return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
 }
 
-export function useRegistry(): ProviderRegistry {
+function useRegistry(): ProviderRegistry {
   const registry = useContext(RegistryContext);
   if (!registry) throw new Error('No MultiProvider above this widget.');
   return registry;

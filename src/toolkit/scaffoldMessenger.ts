@@ -26,7 +26,7 @@ interface Queued {
   resolve: (reason: SnackBarClosedReason) => void;
 }
 
-export const DEFAULT_SNACK_BAR_DURATION_MS = 4000;
+const DEFAULT_SNACK_BAR_DURATION_MS = 4000;
 
 /** The screen's snack bars: one on screen at a time, the others queued behind it. */
 export class ScaffoldMessenger extends ChangeNotifier {
@@ -58,10 +58,6 @@ export class ScaffoldMessenger extends ChangeNotifier {
   hideCurrentSnackBar(reason: SnackBarClosedReason = 'hide'): void {
     const current = this._queue[0];
     if (current) this._close(current, reason);
-  }
-
-  removeCurrentSnackBar(): void {
-    this.hideCurrentSnackBar('remove');
   }
 
   /** Removes the one on screen and every queued one. */

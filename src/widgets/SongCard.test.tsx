@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setDebugPrintSink } from '../toolkit/debugPrint';
+import { captureDebugPrint } from '../toolkit/testing/captureDebugPrint';
 import { placeholderColors } from './card/placeholderColors';
 import { SongCard } from './SongCard';
 import {
@@ -189,6 +189,8 @@ describe('the favourite toggle', () => {
 });
 
 describe('the card picture', () => {
+  const lines = captureDebugPrint();
+
   it('is asked for decoded at 200 × 200', async () => {
     const { bed, track } = setUp();
     await settle();
@@ -205,8 +207,6 @@ describe('the card picture', () => {
     const track = bed.tracks.lullabies[index];
     if (!track) throw new Error('no track');
     const card = <SongCard track={track} index={index} playlist={[]} />;
-    const lines: string[] = [];
-    const restore = setDebugPrintSink((line) => lines.push(line));
     const view = renderInApp(bed, card);
     for (let build = 0; build < 2; build += 1) {
       await settle();
@@ -215,7 +215,6 @@ describe('the card picture', () => {
       view.show(null);
       view.show(<SongCard track={track} index={index} playlist={[]} />);
     }
-    restore();
     expect(lines).toEqual([`Could not load image ${track.imagePath}, showing its fallback`]);
   });
 });

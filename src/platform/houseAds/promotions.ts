@@ -2,6 +2,7 @@ import bedtimeIcon from '@material-symbols/svg-400/rounded/bedtime.svg?raw';
 import musicNoteIcon from '@material-symbols/svg-400/rounded/music_note.svg?raw';
 import pianoIcon from '@material-symbols/svg-400/rounded/piano.svg?raw';
 import starIcon from '@material-symbols/svg-400/rounded/star.svg?raw';
+import { assetUrl } from '../assetBundle';
 
 export type PromotionId = 'lullabies' | 'melodies' | 'sleepTimer' | 'favorites';
 
@@ -14,13 +15,11 @@ export interface Promotion {
   readonly icon: string;
 }
 
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
-
 export const promotions: readonly Promotion[] = [
-  { id: 'lullabies', picture: asset('assets/images/songs/k3.jpg'), icon: musicNoteIcon },
-  { id: 'melodies', picture: asset('assets/images/soundbox/b2.jpg'), icon: pianoIcon },
-  { id: 'sleepTimer', picture: asset('assets/images/songs/k21.jpg'), icon: bedtimeIcon },
-  { id: 'favorites', picture: asset('assets/images/soundbox/b1.jpg'), icon: starIcon },
+  { id: 'lullabies', picture: assetUrl('assets/images/songs/k3.jpg'), icon: musicNoteIcon },
+  { id: 'melodies', picture: assetUrl('assets/images/soundbox/b2.jpg'), icon: pianoIcon },
+  { id: 'sleepTimer', picture: assetUrl('assets/images/songs/k21.jpg'), icon: bedtimeIcon },
+  { id: 'favorites', picture: assetUrl('assets/images/soundbox/b1.jpg'), icon: starIcon },
 ];
 
 /** Takes the promotions in turn, so consecutive ads differ. */

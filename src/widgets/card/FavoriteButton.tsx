@@ -10,8 +10,8 @@ import { spawnInkRipple } from '../common/inkRipple';
 import { useRenderProbe } from '../common/renderProbe';
 import styles from './FavoriteButton.module.css';
 
-export const favoriteOnIcon = 'assets/images/icons/like_list_on copy.png';
-export const favoriteOffIcon = 'assets/images/icons/like_list_off copy.png';
+const favoriteOnIcon = 'assets/images/icons/like_list_on copy.png';
+const favoriteOffIcon = 'assets/images/icons/like_list_off copy.png';
 
 interface FavoriteButtonProps {
   trackId: string;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import styles from './AnimatedSongCard.module.css';
 
 /** Cards of three rows start one after another, 30 ms apart; the tenth starts with the first. */
-export function entryDelayMs(index: number): number {
+function entryDelayMs(index: number): number {
   return (index % 9) * 30;
 }
 

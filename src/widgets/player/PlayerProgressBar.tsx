@@ -16,7 +16,7 @@ interface PlayerProgressBarProps {
 const keyStepMs = 5000;
 
 /** Position of the playback as a fraction of the duration: 0 while the length is unknown, full past the end. */
-export function progressOf(position: number, duration: number): number {
+function progressOf(position: number, duration: number): number {
   const total = Math.trunc(duration);
   if (total <= 0) return 0;
   return Math.min(1, Math.max(0, Math.trunc(position) / total));
