@@ -110,7 +110,8 @@ describe('LocaleProvider at later starts', () => {
 describe('LocaleProvider while loading', () => {
   it.each([
     ['de-AT', 'de'],
-    ['zh-CN', 'ar'],
+    // As the first start maps it: never a flash of some other language (Arabic, right to left).
+    ['zh-CN', 'ru'],
   ])('resolves a device in %s to "%s" until the stored language arrives', async (device, resolved) => {
     const reads = gate();
     const { languages } = fakeLanguageService({

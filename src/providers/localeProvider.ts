@@ -5,7 +5,7 @@ import {
   type LocaleLike,
   supportedLanguageCodes,
 } from '../l10n/languageCode';
-import { LanguageService } from '../services/languageService';
+import { deviceLanguageOf, LanguageService } from '../services/languageService';
 import { ChangeNotifier } from '../toolkit/changeNotifier';
 import { debugPrint, errorText } from '../toolkit/debugPrint';
 
@@ -34,13 +34,14 @@ export class LocaleProvider extends ChangeNotifier {
   }
 
   /**
-   * The language the interface shows: the locale's or, while it is unset, the device's resolved against
-   * the supported list. Null while neither is known yet.
+   * The language the interface shows: the locale's or, while it is unset, the device's mapped by the same
+   * rule the first start stores (an unknown device language is Russian), so the first frames never show a
+   * language the app is about to leave. Null while neither is known yet.
    */
   get uiLanguage(): LanguageCode | null {
     if (this._locale) return resolveSupported(this._locale);
     if (this._deviceLocale === undefined) return null;
-    return resolveSupported(this._deviceLocale ?? '');
+    return deviceLanguageOf(this._deviceLocale);
   }
 
   /** Switches at once, then stores the choice; a failed write is logged and the new locale kept. */
