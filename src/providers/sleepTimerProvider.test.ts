@@ -51,7 +51,7 @@ describe('SleepTimerProvider.formattedTime', () => {
 });
 
 describe('SleepTimerProvider countdown', () => {
-  it('counts five minutes down, then stops, runs the callback and asks to close, in that order', async () => {
+  it('counts five minutes down, then stops, runs the callback (which stops playback) and asks to close, in that order', async () => {
     const { timer, events } = setUp();
     timer.onTimerComplete = async () => {
       events.push('callback');
@@ -71,7 +71,7 @@ describe('SleepTimerProvider countdown', () => {
 
     events.length = 0;
     seconds(1);
-    expect(events).toEqual(['notify false 0', 'callback', 'stop', 'close']);
+    expect(events).toEqual(['notify false 0', 'callback', 'close']);
     await vi.advanceTimersByTimeAsync(0);
     expect(events.at(-1)).toBe('volume 1');
 
@@ -117,7 +117,7 @@ describe('SleepTimerProvider countdown', () => {
     expect(timer.onTimerComplete).toBe(callback);
   });
 
-  it('still asks to close on expiry when no callback is registered', () => {
+  it('stops playback itself and still asks to close on expiry when no callback is registered', () => {
     const { timer, events } = setUp();
     timer.startTimer(1);
     seconds(61);

@@ -120,11 +120,16 @@ export class SleepTimerProvider extends ChangeNotifier {
   private _onTimerExpired(): void {
     this._cancelTimers();
     this._reset();
+    let stopping: Promise<void> | undefined;
     try {
-      // Started, not awaited: the close request follows at once, while playback is still stopping.
-      void this.onTimerComplete?.();
+      // Started, not awaited: the close request follows at once, while playback is still stopping. The
+      // registered action stops playback; without one the timer stops it itself.
+      const complete = this.onTimerComplete;
+      stopping = complete ? Promise.resolve(complete()) : this._audio.stop();
+    } catch (error) {
+      stopping = Promise.reject(error);
     } finally {
-      void this._stopThenRestoreVolume();
+      void this._restoreVolumeAfter(stopping ?? Promise.resolve());
       void this._requestClose();
     }
   }
@@ -140,9 +145,9 @@ export class SleepTimerProvider extends ChangeNotifier {
   }
 
   /** Silent until playback has stopped, then full volume for whatever is played next. */
-  private async _stopThenRestoreVolume(): Promise<void> {
+  private async _restoreVolumeAfter(stopping: Promise<void>): Promise<void> {
     try {
-      await this._audio.stop();
+      await stopping;
     } catch (error) {
       // Still playing, silently: restoring the volume now would wake the child.
       debugPrint(`Error stopping audio handler: ${errorText(error)}`);
