@@ -1,13 +1,13 @@
 import star from '@material-symbols/svg-400/rounded/star.svg?raw';
 import starFilled from '@material-symbols/svg-400/rounded/star-fill.svg?raw';
 import type { ReactNode } from 'react';
+import type { Section } from '../models/section';
 import { FavoritesProvider } from '../providers/favoritesProvider';
 import { Icon } from '../toolkit/Icon';
 import { IconButton } from '../toolkit/IconButton';
 import { useRead } from '../toolkit/providers';
 import { useNavigator } from '../toolkit/toolkitContext';
 import { useSelect } from '../toolkit/useSelect';
-import type { Section } from './section';
 
 interface FavoritesButtonProps {
   section: Section;

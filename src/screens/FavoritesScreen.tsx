@@ -10,6 +10,7 @@ import { IconButton } from '../toolkit/IconButton';
 import { useRead } from '../toolkit/providers';
 import { useNavigator } from '../toolkit/toolkitContext';
 import { useWatch } from '../toolkit/useWatch';
+import { CircularProgress } from '../widgets/common/CircularProgress';
 import type { SongsGridHandle } from '../widgets/SongsGrid';
 import styles from './FavoritesScreen.module.css';
 import { OutlinedTitle } from './OutlinedTitle';
@@ -41,7 +42,11 @@ export function FavoritesScreen({ config }: { config: FavoritesSectionConfig }) 
 
   let body: ReactNode;
   if (favorites.isLoading) {
-    body = <div className={styles.spinner} role="progressbar" aria-label={l10n.loading} />;
+    body = (
+      <div className={styles.loading}>
+        <CircularProgress size={40} color="var(--color-primary, #FF6B35)" label={l10n.loading} />
+      </div>
+    );
   } else if (list.length > 0) {
     body = <SectionBody tracks={list} gridRef={grid} gridLabel={l10n.favorites} />;
   } else {

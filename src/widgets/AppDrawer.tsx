@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useAppLocalizations } from '../l10n/appLocalizationsContext';
-import type { Section } from '../screens/section';
+import type { Section } from '../models/section';
 import { CachedImage } from '../toolkit/CachedImage';
 import { debugPrint, errorText } from '../toolkit/debugPrint';
 import { type ImageRequest, imageCache } from '../toolkit/imageCache';

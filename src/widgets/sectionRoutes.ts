@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext } from 'react';
-import type { Section } from '../screens/section';
+import type { Section } from '../models/section';
 
 /** A fresh home page of each section. */
 export type SectionRoutes = Readonly<Record<Section, () => ReactNode>>;

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
+import type { Section } from '../models/section';
 import { AudioProvider } from '../providers/audioProvider';
-import type { Section } from '../screens/section';
 import { AdsService } from '../services/adsService';
 import { stopPlaybackAndExit } from '../services/appExit';
 import { useRead } from '../toolkit/providers';
