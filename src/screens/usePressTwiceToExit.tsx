@@ -1,13 +1,9 @@
 import { useRef } from 'react';
-import { AudioProvider } from '../providers/audioProvider';
-import { AdsService } from '../services/adsService';
-import { stopPlaybackAndExit } from '../services/appExit';
-import { useRead } from '../toolkit/providers';
 import type { ScaffoldState } from '../toolkit/scaffoldState';
 import { useMessenger } from '../toolkit/toolkitContext';
 import { useBackGuard } from '../toolkit/useBackGuard';
 import { useMounted } from '../toolkit/useMounted';
-import { useShowExitDialog } from '../widgets/dialogs/ExitDialog';
+import { useConfirmExit } from '../widgets/dialogs/useConfirmExit';
 import { PressAgainSnackBar } from './PressAgainSnackBar';
 
 const ARM_WINDOW_MS = 2000;
@@ -24,17 +20,8 @@ export function usePressTwiceToExit(
 ) {
   const lastBackPressTime = useRef<number | null>(null);
   const messenger = useMessenger();
-  const audio = useRead(AudioProvider);
-  const ads = useRead(AdsService);
   const isMounted = useMounted();
-  const showExitDialog = useShowExitDialog();
-
-  const exitStep = async () => {
-    if (!isMounted()) return;
-    const leave = await showExitDialog();
-    if (leave === true) await stopPlaybackAndExit(audio);
-    lastBackPressTime.current = null;
-  };
+  const confirmExit = useConfirmExit();
 
   useBackGuard(() => {
     if (scaffold.isDrawerOpen) {
@@ -58,9 +45,9 @@ export function usePressTwiceToExit(
       return;
     }
     messenger.clearSnackBars();
-    ads.showInterstitialWithInterval(
-      () => void exitStep(),
-      () => void audio.pause(),
-    );
+    // Answered either way, the next press arms the exit again; a screen gone meanwhile stays armed.
+    confirmExit(isMounted, () => {
+      lastBackPressTime.current = null;
+    });
   });
 }

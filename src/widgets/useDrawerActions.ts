@@ -2,14 +2,13 @@ import { useRef } from 'react';
 import type { Section } from '../models/section';
 import { AudioProvider } from '../providers/audioProvider';
 import { AdsService } from '../services/adsService';
-import { stopPlaybackAndExit } from '../services/appExit';
 import { useRead } from '../toolkit/providers';
 import { useScaffold } from '../toolkit/scaffoldContext';
 import { useNavigator } from '../toolkit/toolkitContext';
 import { useMounted } from '../toolkit/useMounted';
-import { useShowExitDialog } from './dialogs/ExitDialog';
 import { useShowLanguageDialog } from './dialogs/LanguageDialog';
 import { useShowRatingDialog } from './dialogs/RatingDialog';
+import { useConfirmExit } from './dialogs/useConfirmExit';
 import { useRatingFollowUp } from './dialogs/useRatingFollowUp';
 import { sectionOfRoute, useSectionRoutes } from './sectionRoutes';
 
@@ -31,7 +30,7 @@ export function useDrawerActions(currentRoute: string): DrawerActions {
   const navigator = useNavigator();
   const routes = useSectionRoutes();
   const mounted = useMounted();
-  const showExitDialog = useShowExitDialog();
+  const confirmExit = useConfirmExit();
   const showRating = useShowRatingDialog();
   const ratingFollowUp = useRatingFollowUp();
   const showLanguage = useShowLanguageDialog();
@@ -41,13 +40,6 @@ export function useDrawerActions(currentRoute: string): DrawerActions {
   const pauseWhileAdShows = () => void audio.pause();
 
   const performNavigation = (target: Section) => navigator.pushReplacement(routes[target]());
-
-  // Exit confirmation: runs at once, or after the interstitial, when the drawer may be gone.
-  const confirmExit = async () => {
-    if (!mounted()) return;
-    const leave = await showExitDialog();
-    if (leave === true) await stopPlaybackAndExit(audio);
-  };
 
   return {
     currentSection,
@@ -82,7 +74,8 @@ export function useDrawerActions(currentRoute: string): DrawerActions {
 
     exitApp() {
       scaffold.closeDrawer();
-      ads.showInterstitialWithInterval(() => void confirmExit(), pauseWhileAdShows);
+      // After an interstitial the drawer may be gone; then nothing more happens.
+      confirmExit(mounted);
     },
   };
 }
