@@ -1,12 +1,9 @@
+import { assetUrl } from '../models/assetUrl';
+
 /** The assets shipped with the app, addressed by their catalogue paths ("assets/images/songs/k0.jpg"). */
 export interface AssetBundle {
   /** The asset's bytes; rejects when it is missing or unreadable. */
   load(path: string): Promise<Blob>;
-}
-
-/** The URL an asset is served at: the site root plus its catalogue path. */
-export function assetUrl(path: string): string {
-  return `${import.meta.env.BASE_URL}${path}`;
 }
 
 /** The bundle of the running app: `public/` is served at the site root (and kept by the offline cache). */

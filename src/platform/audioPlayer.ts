@@ -1,6 +1,6 @@
+import { assetUrl } from '../models/assetUrl';
 import { debugPrint } from '../toolkit/debugPrint';
 import { ValueStream } from '../toolkit/valueStream';
-import { assetUrl } from './assetBundle';
 import { AudioInterruptedError, AudioLoadError, AudioPlayError } from './audioErrors';
 import type { AudioPlayer, PlaybackEvent, PlayerState, ProcessingState } from './audioPlayerTypes';
 import { describeMediaFailure, type StatusProbe, statusOf } from './mediaFailure';

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { assetUrl } from '../models/assetUrl';
 import styles from './SectionBackground.module.css';
 
 const BACKGROUND_PATH = 'assets/images/icons/fon_3.jpg';
@@ -14,7 +15,7 @@ export function SectionBackground({ fit = 'fill' }: { fit?: 'fill' | 'cover' }) 
     <img
       className={styles.layer}
       style={{ objectFit: fit }}
-      src={`/${BACKGROUND_PATH}`}
+      src={assetUrl(BACKGROUND_PATH)}
       alt=""
       decoding="async"
       fetchPriority="high"

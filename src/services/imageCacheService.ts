@@ -1,3 +1,4 @@
+import { assetUrl } from '../models/assetUrl';
 import type { Track } from '../models/song';
 import { debugPrint, errorText } from '../toolkit/debugPrint';
 import { type ImageCache, type ImageRequest, imageCache, precacheImage } from '../toolkit/imageCache';
@@ -11,7 +12,7 @@ const bytesPerMegabyte = 1_048_576;
 
 /** The one request for a track's card picture: 200 × 200, both sides used, never enlarged. */
 export function cardImageRequest(track: Pick<Track, 'imagePath'>): ImageRequest {
-  return { src: `/${track.imagePath}`, width: cardImageSize, height: cardImageSize };
+  return { src: assetUrl(track.imagePath), width: cardImageSize, height: cardImageSize };
 }
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { useAppLocalizations } from '../l10n/appLocalizationsContext';
+import { assetUrl } from '../models/assetUrl';
 import type { Section } from '../models/section';
 import { CachedImage } from '../toolkit/CachedImage';
 import { debugPrint, errorText } from '../toolkit/debugPrint';
@@ -10,7 +11,11 @@ import { useDrawerActions } from './useDrawerActions';
 
 const appVersion = '2.0';
 /** Shown at 90 × 90, decoded at twice that for sharp edges on dense screens. */
-const appIconRequest: ImageRequest = { src: '/assets/images/icons/app_icon.png', width: 180, height: 180 };
+const appIconRequest: ImageRequest = {
+  src: assetUrl('assets/images/icons/app_icon.png'),
+  width: 180,
+  height: 180,
+};
 
 interface AppDrawerProps {
   /** Route name of the hosting home screen: "/home" (or "/lullabies") or "/soundbox". */

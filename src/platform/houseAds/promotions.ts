@@ -2,7 +2,7 @@ import bedtimeIcon from '@material-symbols/svg-400/rounded/bedtime.svg?raw';
 import musicNoteIcon from '@material-symbols/svg-400/rounded/music_note.svg?raw';
 import pianoIcon from '@material-symbols/svg-400/rounded/piano.svg?raw';
 import starIcon from '@material-symbols/svg-400/rounded/star.svg?raw';
-import { assetUrl } from '../assetBundle';
+import { assetUrl } from '../../models/assetUrl';
 
 export type PromotionId = 'lullabies' | 'melodies' | 'sleepTimer' | 'favorites';
 
