@@ -128,8 +128,9 @@ export class AudioProvider extends ChangeNotifier {
 
       const handler = this._handler;
       await handler.pause();
-      // The notification shows the new title before the audio is loaded.
-      await handler.setCurrentMediaItem(track.imagePath, provisionalDurationMs, track.id, track.title);
+      // The notification shows the new title as soon as its picture is copied; the sound does not wait
+      // for the copy. The handler publishes the items in the order they are asked for.
+      this._publish(track, provisionalDurationMs);
       if (this._isStale(request)) {
         this._isLoading = false;
         return;
@@ -138,7 +139,7 @@ export class AudioProvider extends ChangeNotifier {
       if (duration !== null && duration !== 0) {
         const offset = Math.trunc(duration / 1000) - provisionalDurationMs / 1000;
         if (offset > republishToleranceSeconds || offset < -republishToleranceSeconds) {
-          await handler.setCurrentMediaItem(track.imagePath, duration, track.id, track.title);
+          this._publish(track, duration);
         }
       }
       if (this._isStale(request)) {
@@ -272,6 +273,12 @@ export class AudioProvider extends ChangeNotifier {
     if (this._handler.onSkipToNext === this._skipToNext) this._handler.onSkipToNext = null;
     if (this._handler.onSkipToPrevious === this._skipToPrevious) this._handler.onSkipToPrevious = null;
     super.dispose();
+  }
+
+  private _publish(track: Track, duration: number): void {
+    this._handler
+      .setCurrentMediaItem(track.imagePath, duration, track.id, track.title)
+      .catch((error: unknown) => debugPrint(`Error publishing media item: ${errorText(error)}`));
   }
 
   /** Stale once a newer request, a pause or a clear has happened, or while a pause is pending. */

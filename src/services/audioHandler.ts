@@ -52,7 +52,12 @@ export class MyAudioHandler extends BaseAudioHandler {
   /** Set once by the playback controller. */
   onSkipToNext: (() => void) | null = null;
   onSkipToPrevious: (() => void) | null = null;
+  /** The last item asked for, published or still waiting for its artwork. */
   private _currentMediaId: string | null = null;
+  private _currentMediaDuration: number | null = null;
+  private _lastPublication: Promise<void> = Promise.resolve();
+  /** Artwork URIs by file name, made or being made. */
+  private readonly _artworkUris = new Map<string, Promise<string | null>>();
 
   constructor({ player, temporaryDirectory, assets }: MyAudioHandlerOptions = {}) {
     super();
@@ -119,28 +124,48 @@ export class MyAudioHandler extends BaseAudioHandler {
   }
 
   /**
-   * Publishes the track as the session's media item, with a copy of its picture as artwork.
-   * The same id with the same duration is not published again; a corrected duration is.
+   * Publishes the track as the session's media item, with a copy of its picture as artwork, once the
+   * copy is ready. The same id with the same duration is not published again; a corrected duration is.
+   * Items are published in the order they were asked for.
    */
   async setCurrentMediaItem(imagePath: string, duration: number, id: string, title: string): Promise<void> {
-    if (this._currentMediaId === id && this.mediaItem.value?.duration === duration) return;
+    if (this._currentMediaId === id && this._currentMediaDuration === duration) return;
     this._currentMediaId = id;
-    const item: MediaItem = {
-      id,
-      title,
-      artist: mediaArtist,
-      album: null,
-      duration,
-      artUri: await this._artworkUri(imagePath),
-      playable: true,
-    };
-    this.mediaItem.add(item);
+    this._currentMediaDuration = duration;
+    const artUri = this._artworkUri(imagePath);
+    const publication = this._lastPublication.then(async () => {
+      const item: MediaItem = {
+        id,
+        title,
+        artist: mediaArtist,
+        album: null,
+        duration,
+        artUri: await artUri,
+        playable: true,
+      };
+      this.mediaItem.add(item);
+    });
+    this._lastPublication = publication.catch(() => undefined);
+    await publication;
   }
 
   /** The notification's pictures are local copies, made once per file name and reused across runs. */
-  private async _artworkUri(imagePath: string): Promise<string | null> {
+  private _artworkUri(imagePath: string): Promise<string | null> {
+    const fileName = imagePath.slice(imagePath.lastIndexOf('/') + 1);
+    let uri = this._artworkUris.get(fileName);
+    if (!uri) {
+      uri = this._copyArtwork(imagePath, fileName);
+      this._artworkUris.set(fileName, uri);
+      // A failure is not kept: the next item tries again.
+      void uri.then((value) => {
+        if (value === null) this._artworkUris.delete(fileName);
+      });
+    }
+    return uri;
+  }
+
+  private async _copyArtwork(imagePath: string, fileName: string): Promise<string | null> {
     try {
-      const fileName = imagePath.slice(imagePath.lastIndexOf('/') + 1);
       const directory = this._temporaryDirectory;
       if (!(await directory.exists(fileName))) {
         await directory.write(fileName, await this._assets.load(imagePath));

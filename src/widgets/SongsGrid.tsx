@@ -1,5 +1,12 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type KeyboardEvent, type Ref, useImperativeHandle, useLayoutEffect, useRef } from 'react';
+import {
+  type CSSProperties,
+  type KeyboardEvent,
+  type Ref,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+} from 'react';
 import type { Track } from '../models/song';
 import { useRenderProbe } from './common/renderProbe';
 import { AnimatedSongCard } from './grid/AnimatedSongCard';
@@ -64,6 +71,8 @@ export function SongsGrid({ tracks, ref, label }: SongsGridProps) {
     paddingStart: gridPadding,
     paddingEnd: gridPadding,
     observeElementRect: observeRectOrWindow,
+    // Scroll frames re-render in React's own time instead of synchronously inside the scroll event.
+    useFlushSync: false,
   });
   useLayoutEffect(() => {
     if (cell > 0) virtualizer.measure();
@@ -108,7 +117,12 @@ export function SongsGrid({ tracks, ref, label }: SongsGridProps) {
       onKeyDown={onKeyDown}
       data-testid="songs-grid"
     >
-      <div ref={contentRef} className={styles.content} style={{ height: virtualizer.getTotalSize() }}>
+      <div
+        ref={contentRef}
+        className={styles.content}
+        // Cards size their insets and icons from the cell's side, known here without a container query.
+        style={{ height: virtualizer.getTotalSize(), '--card-side': `${cell}px` } as CSSProperties}
+      >
         {virtualizer.getVirtualItems().map((row) => {
           const first = row.index * gridColumns;
           return (

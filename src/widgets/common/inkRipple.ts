@@ -1,16 +1,44 @@
 import type { PointerEvent } from 'react';
 import styles from './InkRipple.module.css';
 
+/** A press held this long, or released sooner, is a tap; a scroll usually takes the pointer before. */
+export const inkPressDelayMs = 100;
+
 /**
- * Spreads an ink ripple from the touch point over the pressed element (which clips it). Drawn outside
- * React, so a tap re-renders nothing.
+ * Spreads an ink ripple from the touch point over the pressed element (which clips it), once the press
+ * is confirmed: after a short hold or at release. A press that turns into a scroll shows none. Drawn
+ * outside React in the next frame, so a tap re-renders nothing and the press itself forces no layout.
  */
 export function spawnInkRipple(event: PointerEvent<HTMLElement>): void {
   if (event.button !== 0) return;
   const host = event.currentTarget;
+  const { clientX, clientY, pointerId } = event;
+  const ownPointer = (handler: () => void) => (next: globalThis.PointerEvent) => {
+    if (next.pointerId === pointerId) handler();
+  };
+  const finish = () => {
+    clearTimeout(timer);
+    host.removeEventListener('pointerup', onUp);
+    host.removeEventListener('pointercancel', onCancel);
+    host.removeEventListener('pointerleave', onCancel);
+  };
+  const confirm = () => {
+    finish();
+    requestAnimationFrame(() => drawInk(host, clientX, clientY));
+  };
+  const onUp = ownPointer(confirm);
+  const onCancel = ownPointer(finish);
+  const timer = setTimeout(confirm, inkPressDelayMs);
+  host.addEventListener('pointerup', onUp);
+  host.addEventListener('pointercancel', onCancel);
+  host.addEventListener('pointerleave', onCancel);
+}
+
+function drawInk(host: HTMLElement, clientX: number, clientY: number): void {
+  if (!host.isConnected) return;
   const rect = host.getBoundingClientRect();
-  const x = event.clientX - rect.left;
-  const y = event.clientY - rect.top;
+  const x = clientX - rect.left;
+  const y = clientY - rect.top;
   // Far enough to cover the farthest corner from the touch point.
   const radius = Math.hypot(Math.max(x, rect.width - x), Math.max(y, rect.height - y));
   const ink = document.createElement('span');
