@@ -34,6 +34,24 @@ describe('playSong', () => {
     });
   });
 
+  it('plays without waiting for the copy of the picture, which is published when ready', async () => {
+    const { player, handler, provider, temporaryDirectory } = playbackFixture();
+    temporaryDirectory.holdWrites = true;
+
+    await provider.playSong(first, { forcePlay: true });
+    expect(player.calls).toEqual(['pause', `setAsset ${first.audioPath}`, 'play']);
+    expect(provider.isPlaying).toBe(true);
+    expect(handler.mediaItem.value).toBeNull();
+
+    temporaryDirectory.finishWrites();
+    await settle();
+    expect(handler.mediaItem.value).toMatchObject({
+      id: first.id,
+      duration: 120_000,
+      artUri: expect.any(String),
+    });
+  });
+
   it('marks itself loading with the new track before anything is awaited', () => {
     const { provider } = playbackFixture();
     void provider.playSong(first);

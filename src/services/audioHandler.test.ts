@@ -7,9 +7,14 @@ import { MyAudioHandler } from './audioHandler';
 
 const picture = 'assets/images/songs/k0.jpg';
 
-function setup({ pictures = [picture] }: { pictures?: string[] } = {}) {
+function setup({
+  pictures = [picture],
+  temporaryDirectory = new FakeTemporaryDirectory(),
+}: {
+  pictures?: string[];
+  temporaryDirectory?: FakeTemporaryDirectory;
+} = {}) {
   const player = new FakeAudioPlayer();
-  const temporaryDirectory = new FakeTemporaryDirectory();
   const assets = new FakeAssetBundle(pictures);
   const handler = new MyAudioHandler({ player, temporaryDirectory, assets });
   const published: MediaItem[] = [];
@@ -58,6 +63,44 @@ describe('setCurrentMediaItem', () => {
     await handler.setCurrentMediaItem(picture, 180_000, 'lullaby_0', 'A');
     expect(assets.loads).toEqual([]);
     expect(handler.mediaItem.value?.artUri).toBe('file:///tmp/k0.jpg');
+  });
+
+  it('publishes in the order asked, each item once its picture is copied', async () => {
+    const temporaryDirectory = new FakeTemporaryDirectory();
+    temporaryDirectory.holdWrites = true;
+    temporaryDirectory.files.set('k1.jpg', new Blob(['earlier run']));
+    const { handler, published } = setup({ temporaryDirectory });
+
+    const first = handler.setCurrentMediaItem(picture, 180_000, 'lullaby_0', 'A');
+    const second = handler.setCurrentMediaItem('assets/images/songs/k1.jpg', 180_000, 'lullaby_1', 'B');
+    await Promise.resolve();
+    expect(published).toEqual([]);
+    temporaryDirectory.finishWrites();
+    await Promise.all([first, second]);
+
+    expect(published.map((item) => [item.id, item.artUri])).toEqual([
+      ['lullaby_0', 'file:///tmp/k0.jpg'],
+      ['lullaby_1', 'file:///tmp/k1.jpg'],
+    ]);
+  });
+
+  it.each([
+    { name: 'the same duration is published once', durations: [180_000, 180_000], published: [180_000] },
+    { name: 'a corrected duration follows', durations: [180_000, 95_000], published: [180_000, 95_000] },
+  ])('while the picture is still copied, $name, from one copy', async ({ durations, published }) => {
+    const temporaryDirectory = new FakeTemporaryDirectory();
+    temporaryDirectory.holdWrites = true;
+    const { handler, assets, published: items } = setup({ temporaryDirectory });
+
+    const calls = durations.map((duration) =>
+      handler.setCurrentMediaItem(picture, duration, 'lullaby_0', 'Спи дитя'),
+    );
+    temporaryDirectory.finishWrites();
+    await Promise.all(calls);
+
+    expect(items.map((item) => item.duration)).toEqual(published);
+    expect(assets.loads).toEqual([picture]);
+    expect(temporaryDirectory.writes).toEqual(['k0.jpg']);
   });
 
   it('publishes without artwork when the picture is missing', async () => {

@@ -1,18 +1,29 @@
 import type { AssetBundle } from '../assetBundle';
 import type { TemporaryDirectory } from '../temporaryDirectory';
 
-/** A temporary directory in memory; `writes` lists the names written, in order. */
+/**
+ * A temporary directory in memory; `writes` lists the names written, in order. `holdWrites` keeps
+ * writes pending until `finishWrites`.
+ */
 export class FakeTemporaryDirectory implements TemporaryDirectory {
   readonly files = new Map<string, Blob>();
   readonly writes: string[] = [];
+  holdWrites = false;
+  private readonly _held: (() => void)[] = [];
 
   async exists(name: string): Promise<boolean> {
     return this.files.has(name);
   }
 
   async write(name: string, data: Blob): Promise<void> {
+    if (this.holdWrites) await new Promise<void>((resolve) => this._held.push(resolve));
     this.writes.push(name);
     this.files.set(name, data);
+  }
+
+  finishWrites(): void {
+    this.holdWrites = false;
+    for (const resolve of this._held.splice(0)) resolve();
   }
 
   async uri(name: string): Promise<string | null> {

@@ -20,9 +20,10 @@ export const tracks: readonly Track[] = [0, 1, 2, 3, 4].map(lullaby);
 export function playbackFixture({ random = Math.random }: { random?: () => number } = {}) {
   const player = new FakeAudioPlayer();
   for (const track of tracks) player.durations.set(track.audioPath, 120_000);
+  const temporaryDirectory = new FakeTemporaryDirectory();
   const handler = new MyAudioHandler({
     player,
-    temporaryDirectory: new FakeTemporaryDirectory(),
+    temporaryDirectory,
     assets: new FakeAssetBundle(tracks.map((track) => track.imagePath)),
   });
   const activations: boolean[] = [];
@@ -35,7 +36,7 @@ export function playbackFixture({ random = Math.random }: { random?: () => numbe
       },
     }),
   });
-  return { player, handler, provider, activations };
+  return { player, handler, provider, activations, temporaryDirectory };
 }
 
 /** Lets every pending promise chain run to its end (the fake player settles on microtasks). */
