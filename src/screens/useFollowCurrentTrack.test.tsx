@@ -5,7 +5,7 @@ import { AudioProvider } from '../providers/audioProvider';
 import { MultiProvider, valueProvider } from '../toolkit/providers';
 import type { SongsGridHandle } from '../widgets/SongsGrid';
 import { createPlaybackTestBed } from '../widgets/testing/playbackTestBed';
-import { useFollowCurrentTrack } from './useFollowCurrentTrack';
+import { followScrollLoadWaitMs, useFollowCurrentTrack } from './useFollowCurrentTrack';
 
 function setup() {
   const bed = createPlaybackTestBed();
@@ -43,5 +43,35 @@ describe('following the current track', () => {
     const { scroll, play } = setup();
     await play(3, 'melodies');
     expect(scroll).not.toHaveBeenCalled();
+  });
+
+  it('starts the scroll once the track has loaded, or after a short wait when the load is slow', async () => {
+    vi.useFakeTimers();
+    try {
+      const { bed, scroll } = setup();
+      bed.player.holdLoads = true;
+      const start = (index: number) =>
+        act(async () => {
+          const track = bed.tracks.lullabies[index];
+          if (!track) throw new Error(`no track ${index}`);
+          void bed.audio.playSong(track, { forcePlay: true });
+          await vi.advanceTimersByTimeAsync(0);
+        });
+      await start(7);
+      expect(scroll).not.toHaveBeenCalled();
+      await act(async () => {
+        bed.player.finishLoad();
+        await vi.advanceTimersByTimeAsync(0);
+      });
+      expect(scroll.mock.calls).toEqual([[7]]);
+
+      await start(20);
+      await act(() => vi.advanceTimersByTimeAsync(followScrollLoadWaitMs - 1));
+      expect(scroll).toHaveBeenCalledTimes(1);
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(scroll.mock.calls).toEqual([[7], [20]]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -5,10 +5,14 @@ import { addPostFrameCallback } from '../toolkit/frameCallbacks';
 import { useRead } from '../toolkit/providers';
 import type { SongsGridHandle } from '../widgets/SongsGrid';
 
+/** The longest the scroll waits for a track to load (a slow network): then it runs anyway. */
+export const followScrollLoadWaitMs = 300;
+
 /**
  * Scrolls the grid to each new current track (its row a third of the way down), once per track:
  * play, pause and position reports leave the grid where it is. Reads the list at the moment of the
- * change, and causes no re-render of the screen.
+ * change, and causes no re-render of the screen. The scroll starts once the track has loaded: its
+ * frames would otherwise hold back the loading, which shares the page's main thread.
  */
 export function useFollowCurrentTrack(
   grid: RefObject<SongsGridHandle | null>,
@@ -21,12 +25,26 @@ export function useFollowCurrentTrack(
   useEffect(() => {
     let lastScrolledTrackId: string | null = null;
     let mounted = true;
+    let pending: { index: number; timer: ReturnType<typeof setTimeout> } | null = null;
+    const cancelPending = () => {
+      if (pending) clearTimeout(pending.timer);
+      pending = null;
+    };
+    const scrollPending = () => {
+      const index = pending?.index;
+      cancelPending();
+      if (mounted && index !== undefined) grid.current?.scrollToIndex(index);
+    };
     const onAudioChanged = () => {
       const track = audio.currentTrack;
-      if (!mounted || !track || track.id === lastScrolledTrackId) return;
-      lastScrolledTrackId = track.id;
-      const index = latestList.current().findIndex((t) => t.id === track.id);
-      if (index >= 0) grid.current?.scrollToIndex(index);
+      if (!mounted || !track) return;
+      if (track.id !== lastScrolledTrackId) {
+        lastScrolledTrackId = track.id;
+        cancelPending();
+        const index = latestList.current().findIndex((t) => t.id === track.id);
+        if (index >= 0) pending = { index, timer: setTimeout(scrollPending, followScrollLoadWaitMs) };
+      }
+      if (pending && !audio.isLoading) scrollPending();
     };
     const removeListener = audio.addListener(onAudioChanged);
     // A track that is already current when the screen opens is scrolled to at once.
@@ -35,6 +53,7 @@ export function useFollowCurrentTrack(
       mounted = false;
       removeListener();
       cancelFrame();
+      cancelPending();
     };
   }, [audio, grid]);
 }

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import styles from './CachedImage.module.css';
 import { type DecodedImage, type ImageCache, type ImageRequest, imageCache } from './imageCache';
+import type { PictureSources } from './pictureSources';
 
 interface CachedImageProps {
   request: ImageRequest;
@@ -10,10 +11,22 @@ interface CachedImageProps {
   /** Shown instead of the picture when it cannot be loaded. */
   fallback?: ReactNode;
   cache?: ImageCache;
+  /**
+   * Where the picture gets an image URL, for pictures shown many at a time: an `<img>` is painted with
+   * the page, while each canvas is a compositor layer of its own. Without it the picture is a canvas.
+   */
+  sources?: PictureSources | null;
+}
+
+interface LoadState {
+  image: DecodedImage | null;
+  /** Arrived after the first render: fades in. */
+  late: boolean;
+  failed: boolean;
 }
 
 /**
- * A picture from the image cache: drawn at once when it is already decoded, faded in when it arrives
+ * A picture from the image cache: shown at once when it is already decoded, faded in when it arrives
  * later, replaced by the fallback when it fails.
  */
 export function CachedImage({
@@ -22,14 +35,16 @@ export function CachedImage({
   className,
   fallback = null,
   cache = imageCache,
+  sources = null,
 }: CachedImageProps) {
   const { src, width, height } = request;
-  const canvas = useRef<HTMLCanvasElement>(null);
-  const [state, setState] = useState<{ image: DecodedImage | null; late: boolean; failed: boolean }>(() => ({
+  const [state, setState] = useState<LoadState>(() => ({
     image: cache.get(request) ?? null,
     late: false,
     failed: false,
   }));
+  // Counts the image URLs that became ready while a canvas stood in for them.
+  const [, setPrepared] = useState(0);
 
   useEffect(() => {
     const key = { src, width, height };
@@ -41,7 +56,9 @@ export function CachedImage({
     let active = true;
     setState({ image: null, late: true, failed: false });
     cache.load(key).then(
-      (image) => {
+      async (image) => {
+        // A late picture waits for its URL too, so it fades in once, as an image.
+        await sources?.prepare(image);
         if (active) setState({ image, late: true, failed: false });
       },
       () => {
@@ -51,9 +68,51 @@ export function CachedImage({
     return () => {
       active = false;
     };
-  }, [cache, src, width, height]);
+  }, [cache, sources, src, width, height]);
 
   const image = state.image;
+  const url = image ? sources?.ready(image) : undefined;
+
+  useEffect(() => {
+    if (!image || !sources || sources.ready(image)) return;
+    let active = true;
+    void sources.prepare(image).then((made) => {
+      if (active && made) setPrepared((count) => count + 1);
+    });
+    return () => {
+      active = false;
+    };
+  }, [image, sources]);
+
+  if (state.failed) return <>{fallback}</>;
+  const classes = `${styles.image} ${state.late && image ? styles.fadeIn : ''} ${className ?? ''}`;
+  if (url) {
+    return (
+      <img
+        src={url}
+        className={classes}
+        alt={alt}
+        aria-hidden={alt ? undefined : true}
+        width={width}
+        height={height}
+        decoding="sync"
+        draggable={false}
+      />
+    );
+  }
+  return <CanvasPicture image={image} className={classes} alt={alt} width={width} height={height} />;
+}
+
+interface CanvasPictureProps {
+  image: DecodedImage | null;
+  className: string;
+  alt: string;
+  width: number;
+  height: number;
+}
+
+function CanvasPicture({ image, className, alt, width, height }: CanvasPictureProps) {
+  const canvas = useRef<HTMLCanvasElement>(null);
   useEffect(() => {
     const element = canvas.current;
     if (!element || !image) return;
@@ -61,12 +120,10 @@ export function CachedImage({
     element.height = image.height;
     element.getContext('2d')?.drawImage(image.bitmap, 0, 0);
   }, [image]);
-
-  if (state.failed) return <>{fallback}</>;
   return (
     <canvas
       ref={canvas}
-      className={`${styles.image} ${state.late && image ? styles.fadeIn : ''} ${className ?? ''}`}
+      className={className}
       role={alt ? 'img' : undefined}
       aria-label={alt || undefined}
       aria-hidden={alt ? undefined : true}

@@ -3,11 +3,13 @@ import {
   type CSSProperties,
   type KeyboardEvent,
   type Ref,
+  useEffect,
   useImperativeHandle,
   useLayoutEffect,
   useRef,
 } from 'react';
 import type { Track } from '../models/song';
+import { prepareCardPictures } from './card/prepareCardPictures';
 import { useRenderProbe } from './common/renderProbe';
 import { AnimatedSongCard } from './grid/AnimatedSongCard';
 import { animateScrollTop } from './grid/animateScroll';
@@ -77,6 +79,9 @@ export function SongsGrid({ tracks, ref, label }: SongsGridProps) {
   useLayoutEffect(() => {
     if (cell > 0) virtualizer.measure();
   }, [virtualizer, cell]);
+
+  // Pictures get their image URLs in idle moments, so cards scrolled into view show them at once.
+  useEffect(() => prepareCardPictures(tracks), [tracks]);
 
   useOverscrollBounce(scrollerRef, contentRef);
   const scrollAnimation = useScrollAnimationCancel(scrollerRef);

@@ -4,6 +4,7 @@ import type { Track } from '../../models/song';
 import { cardImageRequest } from '../../services/imageCacheService';
 import { CachedImage } from '../../toolkit/CachedImage';
 import { Icon } from '../../toolkit/Icon';
+import { pictureSources } from '../../toolkit/pictureSources';
 import { reportMissingAsset } from '../common/reportMissingAsset';
 import styles from './OptimizedSongImage.module.css';
 import { placeholderColorFor } from './placeholderColors';
@@ -14,6 +15,7 @@ export function OptimizedSongImage({ track }: { track: Track }) {
   return (
     <CachedImage
       request={request}
+      sources={pictureSources}
       className={styles.picture}
       fallback={<PicturePlaceholder track={track} />}
     />

@@ -7,7 +7,8 @@ export const inkPressDelayMs = 100;
 /**
  * Spreads an ink ripple from the touch point over the pressed element (which clips it), once the press
  * is confirmed: after a short hold or at release. A press that turns into a scroll shows none. Drawn
- * outside React in the next frame, so a tap re-renders nothing and the press itself forces no layout.
+ * outside React in a task of its own, after the tap's handlers have started their work, so a tap
+ * re-renders nothing and its measuring forces no layout into the frame that shows the tap's result.
  */
 export function spawnInkRipple(event: PointerEvent<HTMLElement>): void {
   if (event.button !== 0) return;
@@ -24,7 +25,7 @@ export function spawnInkRipple(event: PointerEvent<HTMLElement>): void {
   };
   const confirm = () => {
     finish();
-    requestAnimationFrame(() => drawInk(host, clientX, clientY));
+    setTimeout(() => drawInk(host, clientX, clientY), 0);
   };
   const onUp = ownPointer(confirm);
   const onCancel = ownPointer(finish);

@@ -11,12 +11,13 @@ function entryDelayMs(index: number): number {
  * into range, or its position now holding another track) is a new element and plays it again.
  */
 export function AnimatedSongCard({ index, children }: { index: number; children: ReactNode }) {
-  const delay = `${entryDelayMs(index)}ms`;
   return (
-    <div className={styles.fade} style={{ animationDelay: delay }} data-cell-index={index}>
-      <div className={styles.slide} style={{ animationDelay: delay }}>
-        {children}
-      </div>
+    <div
+      className={styles.cell}
+      style={{ animationDelay: `${entryDelayMs(index)}ms` }}
+      data-cell-index={index}
+    >
+      {children}
     </div>
   );
 }

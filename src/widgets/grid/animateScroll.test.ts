@@ -34,6 +34,15 @@ describe('animateScrollTop', () => {
     expect(where).toBeLessThan(600);
   });
 
+  it('gives way when something else moves the position', () => {
+    const element = { scrollTop: 0 };
+    animateScrollTop(element, 600, 600);
+    vi.advanceTimersByTime(200);
+    element.scrollTop = 50;
+    vi.advanceTimersByTime(600);
+    expect(element.scrollTop).toBe(50);
+  });
+
   it('uses a symmetric ease-in-out curve', () => {
     expect([0, 0.5, 1].map(easeInOutCubic)).toEqual([0, 0.5, 1]);
     expect(easeInOutCubic(0.25)).toBeCloseTo(1 - easeInOutCubic(0.75));
