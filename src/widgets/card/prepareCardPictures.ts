@@ -1,5 +1,6 @@
 import type { Track } from '../../models/song';
 import { cardImageRequest } from '../../services/imageCacheService';
+import { addIdleCallback } from '../../toolkit/frameCallbacks';
 import { type ImageCache, imageCache } from '../../toolkit/imageCache';
 import { type PictureSources, pictureSources } from '../../toolkit/pictureSources';
 
@@ -8,25 +9,8 @@ export interface IdleScheduler {
   whenIdle(callback: () => void): () => void;
 }
 
-const browserIdle: IdleScheduler = {
-  whenIdle(callback) {
-    // Not while the page is still loading what the first screen needs.
-    if (document.readyState !== 'complete') {
-      let cancel = () => window.removeEventListener('load', onLoad);
-      const onLoad = () => {
-        cancel = browserIdle.whenIdle(callback);
-      };
-      window.addEventListener('load', onLoad, { once: true });
-      return () => cancel();
-    }
-    if (typeof requestIdleCallback === 'function') {
-      const handle = requestIdleCallback(callback, { timeout: 1000 });
-      return () => cancelIdleCallback(handle);
-    }
-    const handle = setTimeout(callback, 50);
-    return () => clearTimeout(handle);
-  },
-};
+// Not while the page is still loading what the first screen needs.
+const browserIdle: IdleScheduler = { whenIdle: (callback) => addIdleCallback(callback, 1000) };
 
 /**
  * Gives the pictures of a grid's tracks their image URLs ahead of use, one picture per idle moment, so
