@@ -26,12 +26,28 @@ export function useOverscrollBounce(
       content.style.transition = animate ? `transform ${springBackMs}ms cubic-bezier(0.2, 0.9, 0.3, 1)` : '';
       content.style.transform = offset === 0 ? '' : `translateY(${offset}px)`;
     };
+    // The rest of a touch goes to the element it started on, also once that element has left the
+    // grid (a card's picture replaced, a row recycled): followed there, the release is never missed.
+    let touched: EventTarget | null = null;
+    const follow = (target: EventTarget | null) => {
+      touched?.removeEventListener('touchmove', onMove);
+      touched?.removeEventListener('touchend', onEnd);
+      touched?.removeEventListener('touchcancel', onEnd);
+      touched = target;
+      touched?.addEventListener('touchmove', onMove, { passive: true });
+      touched?.addEventListener('touchend', onEnd);
+      touched?.addEventListener('touchcancel', onEnd);
+    };
     const onStart = (event: TouchEvent) => {
+      if (event.touches.length > 1) return;
+      follow(event.target);
       lastY = event.touches[0]?.clientY ?? null;
+      // A pull still showing (its release lost) springs back rather than jumping under the finger.
+      if (pull !== 0 || content.style.transform !== '') apply(0, true);
       pull = 0;
     };
-    const onMove = (event: TouchEvent) => {
-      const y = event.touches[0]?.clientY;
+    const onMove = (event: Event) => {
+      const y = (event as TouchEvent).touches[0]?.clientY;
       if (y === undefined || lastY === null) return;
       const delta = y - lastY;
       lastY = y;
@@ -45,7 +61,10 @@ export function useOverscrollBounce(
         apply(rubberBand(pull, scroller.clientHeight), false);
       }
     };
-    const onEnd = () => {
+    const onEnd = (event: Event) => {
+      // Another finger still down keeps the gesture going.
+      if ((event as TouchEvent).touches.length > 0) return;
+      follow(null);
       lastY = null;
       if (pull !== 0) {
         pull = 0;
@@ -53,14 +72,9 @@ export function useOverscrollBounce(
       }
     };
     scroller.addEventListener('touchstart', onStart, { passive: true });
-    scroller.addEventListener('touchmove', onMove, { passive: true });
-    scroller.addEventListener('touchend', onEnd);
-    scroller.addEventListener('touchcancel', onEnd);
     return () => {
       scroller.removeEventListener('touchstart', onStart);
-      scroller.removeEventListener('touchmove', onMove);
-      scroller.removeEventListener('touchend', onEnd);
-      scroller.removeEventListener('touchcancel', onEnd);
+      follow(null);
     };
   }, [scrollerRef, contentRef]);
 }
