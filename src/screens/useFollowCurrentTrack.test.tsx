@@ -5,7 +5,7 @@ import { AudioProvider } from '../providers/audioProvider';
 import { MultiProvider, valueProvider } from '../toolkit/providers';
 import type { SongsGridHandle } from '../widgets/SongsGrid';
 import { createPlaybackTestBed } from '../widgets/testing/playbackTestBed';
-import { followScrollLoadWaitMs, useFollowCurrentTrack } from './useFollowCurrentTrack';
+import { followScrollStartWaitMs, useFollowCurrentTrack } from './useFollowCurrentTrack';
 
 function setup() {
   const bed = createPlaybackTestBed();
@@ -45,7 +45,7 @@ describe('following the current track', () => {
     expect(scroll).not.toHaveBeenCalled();
   });
 
-  it('starts the scroll once the track has loaded, or after a short wait when the load is slow', async () => {
+  it('starts the scroll once the track plays, or after a short wait when the start is slow', async () => {
     vi.useFakeTimers();
     try {
       const { bed, scroll } = setup();
@@ -66,12 +66,22 @@ describe('following the current track', () => {
       expect(scroll.mock.calls).toEqual([[7]]);
 
       await start(20);
-      await act(() => vi.advanceTimersByTimeAsync(followScrollLoadWaitMs - 1));
+      await act(() => vi.advanceTimersByTimeAsync(followScrollStartWaitMs - 1));
       expect(scroll).toHaveBeenCalledTimes(1);
       await act(() => vi.advanceTimersByTimeAsync(1));
       expect(scroll.mock.calls).toEqual([[7], [20]]);
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('scrolls to a track that fails to load, once the failure is known', async () => {
+    const { bed, scroll, play } = setup();
+    const track = bed.tracks.lullabies[12];
+    if (!track) throw new Error('no track 12');
+    bed.player.missing.add(track.audioPath);
+    await play(12);
+    expect(bed.audio.errorMessage).not.toBeNull();
+    expect(scroll.mock.calls).toEqual([[12]]);
   });
 });

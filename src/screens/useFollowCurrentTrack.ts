@@ -5,14 +5,14 @@ import { addPostFrameCallback } from '../toolkit/frameCallbacks';
 import { useRead } from '../toolkit/providers';
 import type { SongsGridHandle } from '../widgets/SongsGrid';
 
-/** The longest the scroll waits for a track to load (a slow network): then it runs anyway. */
-export const followScrollLoadWaitMs = 300;
+/** The longest the scroll waits for a track to start (a slow network): then it runs anyway. */
+export const followScrollStartWaitMs = 300;
 
 /**
  * Scrolls the grid to each new current track (its row a third of the way down), once per track:
  * play, pause and position reports leave the grid where it is. Reads the list at the moment of the
- * change, and causes no re-render of the screen. The scroll starts once the track has loaded: its
- * frames would otherwise hold back the loading, which shares the page's main thread.
+ * change, and causes no re-render of the screen. The scroll starts once the track plays (or has
+ * failed): its layout and frames would otherwise hold back the start, which shares the main thread.
  */
 export function useFollowCurrentTrack(
   grid: RefObject<SongsGridHandle | null>,
@@ -42,9 +42,9 @@ export function useFollowCurrentTrack(
         lastScrolledTrackId = track.id;
         cancelPending();
         const index = latestList.current().findIndex((t) => t.id === track.id);
-        if (index >= 0) pending = { index, timer: setTimeout(scrollPending, followScrollLoadWaitMs) };
+        if (index >= 0) pending = { index, timer: setTimeout(scrollPending, followScrollStartWaitMs) };
       }
-      if (pending && !audio.isLoading) scrollPending();
+      if (pending && !audio.isLoading && (audio.isPlaying || audio.errorMessage !== null)) scrollPending();
     };
     const removeListener = audio.addListener(onAudioChanged);
     // A track that is already current when the screen opens is scrolled to at once.

@@ -1,5 +1,5 @@
 import arrowDown from '@material-symbols/svg-400/rounded/keyboard_arrow_down.svg?raw';
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { useAppLocalizations } from '../../l10n/appLocalizationsContext';
 import { Icon } from '../../toolkit/Icon';
 import { useRenderProbe } from '../common/renderProbe';
@@ -22,17 +22,22 @@ export function PlayerHeader({ title, currentIndex, onMinimize }: PlayerHeaderPr
   const text = `${currentIndex + 1}. ${title}`;
   const textRef = useRef<HTMLSpanElement>(null);
 
-  // A long title shrinks a little before it is cut with an ellipsis; measured only when it changes.
+  // A long title shrinks a little before it is cut with an ellipsis; measured only when it changes,
+  // at the start of the next frame: measuring in the commit would force a layout of the whole page
+  // into the tap that changed the track, ahead of the track's loading.
   // biome-ignore lint/correctness/useExhaustiveDependencies: re-measure when the text changes
-  useLayoutEffect(() => {
+  useEffect(() => {
     const element = textRef.current;
     if (!element) return;
-    element.style.fontSize = '';
-    const { scrollWidth, clientWidth } = element;
-    if (clientWidth > 0 && scrollWidth > clientWidth) {
-      const size = Math.max(smallestSizePx, Math.floor((fullSizePx * clientWidth) / scrollWidth));
-      element.style.fontSize = `${size}px`;
-    }
+    const frame = requestAnimationFrame(() => {
+      element.style.fontSize = '';
+      const { scrollWidth, clientWidth } = element;
+      if (clientWidth > 0 && scrollWidth > clientWidth) {
+        const size = Math.max(smallestSizePx, Math.floor((fullSizePx * clientWidth) / scrollWidth));
+        element.style.fontSize = `${size}px`;
+      }
+    });
+    return () => cancelAnimationFrame(frame);
   }, [text]);
 
   return (
