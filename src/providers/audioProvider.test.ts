@@ -34,6 +34,23 @@ describe('playSong', () => {
     });
   });
 
+  it('holds background work back from the tap until the track plays or fails', async () => {
+    const { player, provider, foreground } = playbackFixture();
+    player.holdLoads = true;
+    const playing = provider.playSong(first, { forcePlay: true });
+    await settle();
+    expect(foreground.busy).toBe(true);
+    player.finishLoad();
+    await playing;
+    expect(foreground.busy).toBe(false);
+
+    player.holdLoads = false;
+    player.missing.add(second.audioPath);
+    await provider.playSong(second, { forcePlay: true });
+    expect(provider.errorMessage).not.toBeNull();
+    expect(foreground.busy).toBe(false);
+  });
+
   it('plays without waiting for the copy of the picture, which is published when ready', async () => {
     const { player, handler, provider, temporaryDirectory } = playbackFixture();
     temporaryDirectory.holdWrites = true;

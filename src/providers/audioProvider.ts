@@ -4,6 +4,7 @@ import { AudioSession } from '../platform/audioSession';
 import type { MyAudioHandler } from '../services/audioHandler';
 import { ChangeNotifier } from '../toolkit/changeNotifier';
 import { debugPrint, errorText } from '../toolkit/debugPrint';
+import { type ForegroundWork, foregroundWork } from '../toolkit/foregroundWork';
 import { shuffledOrder } from './shuffledOrder';
 
 /** The one handler of the media session, assigned once at start-up before any state object reads it. */
@@ -22,6 +23,8 @@ export interface AudioProviderOptions {
   /** Uniform in [0, 1); drives shuffling. */
   random?: () => number;
   audioSession?: () => Promise<ActivatableAudioSession>;
+  /** Told while a play request runs, so that background work gives way to it. */
+  foreground?: ForegroundWork;
 }
 
 /** Published until the player reports the real length; lengths within 10 s of it are not republished. */
@@ -56,6 +59,7 @@ export class AudioProvider extends ChangeNotifier {
 
   private readonly _handler: MyAudioHandler;
   private readonly _audioSession: () => Promise<ActivatableAudioSession>;
+  private readonly _foreground: ForegroundWork;
   private readonly _subscriptions: (() => void)[] = [];
 
   constructor(handler: MyAudioHandler = audioHandler, options: AudioProviderOptions = {}) {
@@ -63,6 +67,7 @@ export class AudioProvider extends ChangeNotifier {
     this._handler = handler;
     this._random = options.random ?? Math.random;
     this._audioSession = options.audioSession ?? (() => AudioSession.instance);
+    this._foreground = options.foreground ?? foregroundWork;
     this._initPlayer();
   }
 
@@ -108,7 +113,16 @@ export class AudioProvider extends ChangeNotifier {
   }
 
   /** Starts the track from its beginning; without `forcePlay` the playing track is paused instead. */
-  async playSong(track: Track, { forcePlay = false }: { forcePlay?: boolean } = {}): Promise<void> {
+  async playSong(track: Track, options: { forcePlay?: boolean } = {}): Promise<void> {
+    const release = this._foreground.hold();
+    try {
+      await this._playSong(track, options);
+    } finally {
+      release();
+    }
+  }
+
+  private async _playSong(track: Track, { forcePlay = false }: { forcePlay?: boolean }): Promise<void> {
     let request: number | null = null;
     let activating = false;
     try {

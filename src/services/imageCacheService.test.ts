@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Track, TrackType } from '../models/song';
 import { TracksProvider } from '../providers/tracksProvider';
+import { ForegroundWork } from '../toolkit/foregroundWork';
 import { type DecodedImage, ImageCache, type ImageDecoder, type ImageRequest } from '../toolkit/imageCache';
 import { captureDebugPrint } from '../toolkit/testing/captureDebugPrint';
 import { cardImageRequest, ImageCacheService } from './imageCacheService';
@@ -47,10 +48,11 @@ function setUp(
     return image;
   };
   const cache = new ImageCache(decoder);
-  const service = new ImageCacheService(cache);
+  const foreground = new ForegroundWork();
+  const service = new ImageCacheService(cache, foreground);
   service.configureImageCache(83_886_080);
   log.length = 0;
-  return { cache, service, requests };
+  return { cache, service, requests, foreground };
 }
 
 async function run(promise: Promise<void>): Promise<void> {
@@ -100,6 +102,17 @@ describe('ImageCacheService', () => {
       `ImageCacheService: Начинаем предзагрузку ${count} изображений...`,
       `ImageCacheService: Предзагрузка завершена. Загружено ${count} изображений.`,
     ]);
+  });
+
+  it('starts no batch while the user waits for a track, and goes on once it plays', async () => {
+    const { service, requests, foreground } = setUp();
+    const release = foreground.hold();
+    const done = service.precacheSongImages(() => true, tracks(20));
+    await vi.advanceTimersByTimeAsync(500);
+    expect(requests).toEqual([]);
+    release();
+    await run(done);
+    expect(batches(requests).sizes).toEqual([15, 5]);
   });
 
   it('does nothing, silently, once a run has finished', async () => {

@@ -1,6 +1,7 @@
 import { assetUrl } from '../models/assetUrl';
 import type { Track } from '../models/song';
 import { debugPrint, errorText } from '../toolkit/debugPrint';
+import { type ForegroundWork, foregroundWork } from '../toolkit/foregroundWork';
 import { type ImageCache, type ImageRequest, imageCache, precacheImage } from '../toolkit/imageCache';
 
 /** Card pictures are decoded at this size, so the pre-decoded entries are the ones the cards ask for. */
@@ -26,7 +27,10 @@ export class ImageCacheService {
   /** Pictures of the current run handled so far (the end of the last finished batch). */
   private _loadedCount = 0;
 
-  constructor(private readonly _cache: ImageCache = imageCache) {}
+  constructor(
+    private readonly _cache: ImageCache = imageCache,
+    private readonly _foreground: ForegroundWork = foregroundWork,
+  ) {}
 
   configureImageCache(maxBytes: number): void {
     this._cache.setLimits(maximumEntries, maxBytes);
@@ -36,7 +40,8 @@ export class ImageCacheService {
   }
 
   /**
-   * Decodes every track's card picture into the cache, in batches with pauses that leave the UI room.
+   * Decodes every track's card picture into the cache, in batches with pauses that leave the UI room,
+   * each batch after the user's work under way.
    * `isMounted` tells whether the view that asked is still on screen; once it is gone the rest is skipped.
    * Never throws.
    */
@@ -53,6 +58,8 @@ export class ImageCacheService {
           return;
         }
         const end = Math.min(i + batchSize, tracks.length);
+        // A batch does not start while a track the user tapped is starting.
+        await this._foreground.whenFree();
         await Promise.all(tracks.slice(i, end).map((track) => this._precacheSingleImage(isMounted, track)));
         this._loadedCount = end;
         if (end < tracks.length) await pause(pauseBetweenBatchesMs);

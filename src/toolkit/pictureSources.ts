@@ -14,7 +14,7 @@ export const browserPictureEncoder: PictureEncoder = async (image) => {
   const context = canvas.getContext('2d');
   if (!context) throw new Error('no 2D context for an offscreen canvas');
   context.drawImage(image.bitmap, 0, 0);
-  const url = URL.createObjectURL(await canvas.convertToBlob({ type: 'image/png' }));
+  const url = URL.createObjectURL(await canvas.convertToBlob({ type: 'image/webp', quality: 1 }));
   const holder = new Image();
   holder.src = url;
   try {

@@ -2,6 +2,7 @@ import { Track } from '../../models/song';
 import { FakeAudioPlayer } from '../../platform/testing/fakeAudioPlayer';
 import { FakeAssetBundle, FakeTemporaryDirectory } from '../../platform/testing/fakeStorage';
 import { MyAudioHandler } from '../../services/audioHandler';
+import { ForegroundWork } from '../../toolkit/foregroundWork';
 import { AudioProvider } from '../audioProvider';
 
 export function lullaby(index: number): Track {
@@ -27,8 +28,10 @@ export function playbackFixture({ random = Math.random }: { random?: () => numbe
     assets: new FakeAssetBundle(tracks.map((track) => track.imagePath)),
   });
   const activations: boolean[] = [];
+  const foreground = new ForegroundWork();
   const provider = new AudioProvider(handler, {
     random,
+    foreground,
     audioSession: async () => ({
       async setActive(active: boolean) {
         activations.push(active);
@@ -36,7 +39,7 @@ export function playbackFixture({ random = Math.random }: { random?: () => numbe
       },
     }),
   });
-  return { player, handler, provider, activations, temporaryDirectory };
+  return { player, handler, provider, activations, temporaryDirectory, foreground };
 }
 
 /** Lets every pending promise chain run to its end (the fake player settles on microtasks). */

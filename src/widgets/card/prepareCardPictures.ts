@@ -1,5 +1,6 @@
 import type { Track } from '../../models/song';
 import { cardImageRequest } from '../../services/imageCacheService';
+import { foregroundWork } from '../../toolkit/foregroundWork';
 import { addIdleCallback } from '../../toolkit/frameCallbacks';
 import { type ImageCache, imageCache } from '../../toolkit/imageCache';
 import { type PictureSources, pictureSources } from '../../toolkit/pictureSources';
@@ -9,8 +10,21 @@ export interface IdleScheduler {
   whenIdle(callback: () => void): () => void;
 }
 
-// Not while the page is still loading what the first screen needs.
-const browserIdle: IdleScheduler = { whenIdle: (callback) => addIdleCallback(callback, 1000) };
+// Not while the page is still loading what the first screen needs, nor while a tapped track starts.
+const browserIdle: IdleScheduler = {
+  whenIdle(callback) {
+    let cancelled = false;
+    const cancelIdle = addIdleCallback(() => {
+      void foregroundWork.whenFree().then(() => {
+        if (!cancelled) callback();
+      });
+    }, 1000);
+    return () => {
+      cancelled = true;
+      cancelIdle();
+    };
+  },
+};
 
 /**
  * Gives the pictures of a grid's tracks their image URLs ahead of use, one picture per idle moment, so
