@@ -185,6 +185,37 @@ test.describe('playing from the lullaby screen', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a track slow to arrive shows its loading sign on the card and in the panel, then plays', async ({
+    page,
+  }, testInfo) => {
+    const errors = collectPageErrors(page);
+    await openApp(page);
+    const track = lullaby(3);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(`**/${track.audioPath}`, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const card = cardNamed(gridRegion(page, ru.lullabies), 3, track.title);
+    await card.click();
+
+    await expect(playingIndicator(card)).toHaveAttribute('data-state', 'loading');
+    const spinner = fullPlayer(page).getByRole('progressbar', { name: ru.loading, exact: true });
+    // Shown after a short wait, so that a track that starts at once never flashes it.
+    await expect.poll(() => spinner.evaluate((element) => getComputedStyle(element).opacity)).toBe('1');
+    await expect(playerButton(page, ru.nextTrack)).toHaveAttribute('aria-disabled', 'true');
+    await page.screenshot({ path: testInfo.outputPath('slow-track-loading.png') });
+
+    release();
+    await expectNowPlaying(page, 3);
+    await expect(playingIndicator(card)).toHaveAttribute('data-state', 'current');
+    await expect(spinner).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
   test('a track that ends is followed by the next one, or by itself in repeat mode', async ({ page }) => {
     const errors = collectPageErrors(page);
     await openApp(page);
