@@ -43,7 +43,7 @@ export function useOverscrollBounce(
       follow(event.target);
       lastY = event.touches[0]?.clientY ?? null;
       // A pull still showing (its release lost) springs back rather than jumping under the finger.
-      if (pull !== 0 || content.style.transform !== '') apply(0, true);
+      if (content.style.transform !== '') apply(0, true);
       pull = 0;
     };
     const onMove = (event: Event) => {
