@@ -1,7 +1,9 @@
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './tests/e2e/support/chromium';
+import { e2ePorts } from './tests/e2e/support/ports';
 
 const executablePath = findChromium();
+const ports = e2ePorts();
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -18,7 +20,7 @@ export default defineConfig({
     hasTouch: true,
     isMobile: true,
     locale: 'ru-RU',
-    baseURL: 'http://127.0.0.1:4173',
+    baseURL: `http://127.0.0.1:${ports.app}`,
     // The offline copy (the service worker) is tested on its own; elsewhere it would only add 45 MB of
     // downloads per test and serve pages from a cache the test did not ask for.
     serviceWorkers: 'block',
@@ -37,15 +39,14 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: 'npx vite preview --host 127.0.0.1 --port 4173 --strictPort',
-      url: 'http://127.0.0.1:4173',
-      reuseExistingServer: !process.env.CI,
+      command: `npx vite preview --host 127.0.0.1 --port ${ports.app} --strictPort --bypass-lock`,
+      url: `http://127.0.0.1:${ports.app}`,
+      reuseExistingServer: false,
     },
     {
-      command:
-        'npx vite preview --config tests/e2e/harness/vite.config.ts --host 127.0.0.1 --port 4174 --strictPort',
-      url: 'http://127.0.0.1:4174/boot.html',
-      reuseExistingServer: !process.env.CI,
+      command: `npx vite preview --config tests/e2e/harness/vite.config.ts --host 127.0.0.1 --port ${ports.harness} --strictPort --bypass-lock`,
+      url: `http://127.0.0.1:${ports.harness}/boot.html`,
+      reuseExistingServer: false,
     },
   ],
 });

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
+import { harnessOrigin } from './support/ports';
 
-const HARNESS = 'http://127.0.0.1:4174/ads.html';
+const HARNESS = `${harnessOrigin()}/ads.html`;
 
 interface AdsHarness {
   lines: string[];

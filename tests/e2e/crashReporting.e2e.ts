@@ -1,42 +1,33 @@
-import { createServer, type Server } from 'node:http';
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
+import { harnessOrigin } from './support/ports';
 
 interface ReceivedEvent {
   level?: string;
   exception?: { values?: { value?: string; mechanism?: { handled?: boolean } }[] };
 }
 
-test.describe.configure({ mode: 'serial' });
-
-let server: Server;
-const events: ReceivedEvent[] = [];
-
-test.beforeAll(async () => {
-  // A stand-in for the crash-report service: it reads the envelopes the SDK posts.
-  server = createServer((req, res) => {
-    let body = '';
-    req.on('data', (chunk: Buffer) => {
-      body += chunk.toString('utf8');
-    });
-    req.on('end', () => {
-      const lines = body.split('\n').filter(Boolean);
-      for (let i = 1; i + 1 < lines.length; i += 2) {
-        const header = JSON.parse(lines[i] ?? '{}') as { type?: string };
-        if (header.type === 'event') events.push(JSON.parse(lines[i + 1] ?? '{}') as ReceivedEvent);
-      }
-      res.writeHead(200, { 'access-control-allow-origin': '*', 'content-type': 'application/json' });
-      res.end('{}');
+// A stand-in for the crash-report service, answered inside the browser so no port is shared between runs:
+// it reads the envelopes the SDK posts to the harness's DSN.
+async function collectCrashReports(page: Page): Promise<ReceivedEvent[]> {
+  const events: ReceivedEvent[] = [];
+  await page.route('http://127.0.0.1:4180/**', async (route) => {
+    const lines = (route.request().postData() ?? '').split('\n').filter(Boolean);
+    for (let i = 1; i + 1 < lines.length; i += 2) {
+      const header = JSON.parse(lines[i] ?? '{}') as { type?: string };
+      if (header.type === 'event') events.push(JSON.parse(lines[i + 1] ?? '{}') as ReceivedEvent);
+    }
+    await route.fulfill({
+      status: 200,
+      headers: { 'access-control-allow-origin': '*', 'content-type': 'application/json' },
+      body: '{}',
     });
   });
-  await new Promise<void>((resolve) => server.listen(4180, '127.0.0.1', resolve));
-});
-
-test.afterAll(async () => {
-  await new Promise((resolve) => server.close(resolve));
-});
+  return events;
+}
 
 test('an unhandled rejection and a render error each arrive as fatal events', async ({ page }) => {
-  await page.goto('http://127.0.0.1:4174/crash.html');
+  const events = await collectCrashReports(page);
+  await page.goto(`${harnessOrigin()}/crash.html`);
   await page.getByRole('button', { name: 'explode' }).waitFor();
   await page.evaluate(() => {
     void Promise.reject(new Error('e2e unhandled rejection'));

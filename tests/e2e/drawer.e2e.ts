@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
+import { harnessOrigin } from './support/ports';
 
-const harness = 'http://127.0.0.1:4174/drawer.html';
+const harness = `${harnessOrigin()}/drawer.html`;
 
 test.use({ locale: 'en-US' });
 

@@ -1,8 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
+import { harnessOrigin } from './support/ports';
 
 // The real grid and player panel over the real controllers, audio element and shipped assets.
 
-const harness = 'http://127.0.0.1:4174/grid.html';
+const harness = `${harnessOrigin()}/grid.html`;
 
 test.use({ locale: 'en-US' });
 

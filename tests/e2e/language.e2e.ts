@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
+import { harnessOrigin } from './support/ports';
 
-const harness = 'http://127.0.0.1:4174/language.html';
+const harness = `${harnessOrigin()}/language.html`;
 
 async function openDialog(page: Page) {
   await page.waitForFunction(() => window.languageHarness !== undefined);

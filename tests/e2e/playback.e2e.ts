@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { harnessOrigin } from './support/ports';
 
 // The real handler, media session and controller on the real audio element and the shipped assets.
 
@@ -64,7 +65,7 @@ async function openHarness(page: Page): Promise<string[]> {
       return play.call(this);
     };
   });
-  await page.goto('http://127.0.0.1:4174/playback.html');
+  await page.goto(`${harnessOrigin()}/playback.html`);
   await page.waitForFunction(() => 'playback' in window);
   return errors;
 }

@@ -1,9 +1,10 @@
 import { expect, test } from '@playwright/test';
+import { harnessOrigin } from './support/ports';
 
 test('the system back closes the dialog, then the drawer, then pops the page, then reaches the guard', async ({
   page,
 }) => {
-  await page.goto('http://127.0.0.1:4174/toolkit.html');
+  await page.goto(`${harnessOrigin()}/toolkit.html`);
   await page.getByRole('button', { name: 'push page' }).click();
   await expect(page.getByRole('heading', { name: 'Page' })).toBeVisible();
   await page.getByRole('button', { name: 'open drawer' }).click();
@@ -32,7 +33,7 @@ test('the system back closes the dialog, then the drawer, then pops the page, th
 });
 
 test('a dialog closed by its button gives back its history entry', async ({ page }) => {
-  await page.goto('http://127.0.0.1:4174/toolkit.html');
+  await page.goto(`${harnessOrigin()}/toolkit.html`);
   await page.getByRole('button', { name: 'push page' }).click();
   await page.getByRole('button', { name: 'open drawer' }).click();
   await page.getByRole('button', { name: 'open dialog' }).click();

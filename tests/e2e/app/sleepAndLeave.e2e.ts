@@ -173,7 +173,7 @@ test.describe('system back', () => {
     await exitDialog.getByRole('button', { name: ru.exitApp, exact: true }).click();
     await expect(endScreen(page)).toBeVisible();
     await expectSilent(page);
-    expect(page.url()).toBe('http://127.0.0.1:4173/');
+    expect(new URL(page.url()).pathname).toBe('/');
   });
 
   test('favourites: back returns home without a snack bar; with the drawer open back only closes it', async ({

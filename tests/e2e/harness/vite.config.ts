@@ -26,5 +26,4 @@ export default defineConfig({
     emptyOutDir: true,
     rollupOptions: { input: pages },
   },
-  preview: { port: 4174, strictPort: true },
 });
