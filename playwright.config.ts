@@ -10,7 +10,9 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
-  retries: process.env.CI ? 1 : 0,
+  // A journey that fails once is a fault to mend, so nothing is retried; CI runs each twice to show flakiness.
+  retries: 0,
+  repeatEach: process.env.CI ? 2 : 1,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],

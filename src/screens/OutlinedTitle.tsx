@@ -1,16 +1,16 @@
 import { FittedText } from '../toolkit/FittedText';
 import styles from './OutlinedTitle.module.css';
 
-/** A title drawn twice in one place: a deep-blue outline, then white letters over it; scaled down to fit. */
+/** The screen's title, drawn twice in one place: a deep-blue outline, then white letters over it; scaled down to fit. */
 export function OutlinedTitle({ text }: { text: string }) {
   return (
     <FittedText className={styles.fit}>
-      <span className={styles.title}>
+      <h1 className={styles.title}>
         <span className={styles.outline} aria-hidden="true">
           {text}
         </span>
         <span className={styles.fill}>{text}</span>
-      </span>
+      </h1>
     </FittedText>
   );
 }

@@ -1,5 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { animationsSettled } from './support/app';
 import { harnessOrigin } from './support/ports';
+import { expect, test } from './support/test';
 
 // The real grid and player panel over the real controllers, audio element and shipped assets.
 
@@ -49,7 +51,7 @@ test('a tap on a card plays its track, dims the card and brings up the full pane
   const errors = await open(page);
   const card = page.getByRole('button', { name: /^2\. / });
   const title = ((await card.getAttribute('aria-label')) ?? '').replace(/^2\. /, '');
-  await page.waitForTimeout(700);
+  await animationsSettled(page);
   await page.screenshot({ path: testInfo.outputPath('grid-idle.png') });
 
   await card.tap();
@@ -63,7 +65,7 @@ test('a tap on a card plays its track, dims the card and brings up the full pane
   await expect(panel.getByText(`2. ${title}`)).toBeVisible();
   await expect(panel.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
   expect(await driver(page).playlistIds()).toHaveLength(27);
-  await page.waitForTimeout(1200);
+  await animationsSettled(page);
   await page.screenshot({ path: testInfo.outputPath('grid-full-panel.png') });
 
   // The same card again pauses, and the overlay stays.
@@ -76,7 +78,7 @@ test('a tap on a card plays its track, dims the card and brings up the full pane
   const expand = page.getByRole('button', { name: 'Expand player' });
   await expect(expand).toBeVisible();
   await expect(panel).toBeHidden();
-  await page.waitForTimeout(300);
+  await animationsSettled(page);
   await page.screenshot({ path: testInfo.outputPath('grid-minimized.png') });
 
   await expand.tap();
@@ -126,7 +128,7 @@ test('the keyboard moves through the cards and plays with Enter', async ({ page 
   await expect.poll(() => driver(page).currentTrackId()).toBe('lullaby_4');
   await page.keyboard.press('Tab');
   await expect(page.locator('[data-cell-index="4"]').getByRole('button', { name: 'Favorite' })).toBeFocused();
-  await page.waitForTimeout(700);
+  await animationsSettled(page);
   await page.screenshot({ path: testInfo.outputPath('grid-keyboard-focus.png') });
 });
 

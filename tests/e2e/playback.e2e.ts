@@ -1,5 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { harnessOrigin } from './support/ports';
+import { expect, test } from './support/test';
 
 // The real handler, media session and controller on the real audio element and the shipped assets.
 

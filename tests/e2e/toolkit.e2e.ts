@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
 import { harnessOrigin } from './support/ports';
+import { expect, test } from './support/test';
 
 test('the system back closes the dialog, then the drawer, then pops the page, then reaches the guard', async ({
   page,

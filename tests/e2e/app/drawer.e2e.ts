@@ -1,8 +1,9 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type { AppLocalizations } from '../../../src/l10n/appLocalizations';
 import type { LanguageCode } from '../../../src/l10n/languageCode';
 import { TrackData } from '../../../src/models/songData';
 import {
+  appBarTitle,
   appDialog,
   audioSnapshot,
   card,
@@ -22,12 +23,13 @@ import {
   textsOf,
   waitForInterstitialLoaded,
 } from '../support/app';
+import { expect, test } from '../support/test';
 
 const ru = textsOf('ru');
 
-/** The app-bar title of the screen on top (drawn twice, as outline and fill). */
+/** The app-bar title of the screen on top. */
 async function expectAppBarTitle(page: Page, title: string) {
-  await expect(page.getByRole('banner').getByText(title, { exact: true }).first()).toBeVisible();
+  await expect(appBarTitle(page)).toHaveAccessibleName(title);
 }
 
 /** Every catalogue text of `from` that `to` words differently: none of them may remain on screen. */

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { Track } from '../../../src/models/song';
 import { TrackData } from '../../../src/models/songData';
 import {
@@ -17,6 +17,7 @@ import {
   storedText,
   textsOf,
 } from '../support/app';
+import { expect, test } from '../support/test';
 
 const ru = textsOf('ru');
 const lullabies = TrackData.getAllLullabies();

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type { AppLocalizations } from '../../../src/l10n/appLocalizations';
 import { type LanguageCode, supportedLanguageCodes } from '../../../src/l10n/languageCode';
 import type { Track } from '../../../src/models/song';
@@ -19,6 +19,7 @@ import {
   waitForBanner,
   waitForInterstitialLoaded,
 } from '../support/app';
+import { expect, test } from '../support/test';
 
 /** The section's track with the longest title: the hardest case for the player's header. */
 function longestTitle(tracks: Track[]): Track {

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
   appDialog,
   audioSnapshot,
@@ -18,6 +18,7 @@ import {
   textsOf,
   waitForInterstitialLoaded,
 } from '../support/app';
+import { expect, test } from '../support/test';
 
 const ru = textsOf('ru');
 

@@ -1,9 +1,10 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type { AppLocalizations } from '../../../src/l10n/appLocalizations';
 import type { LanguageCode } from '../../../src/l10n/languageCode';
 import type { Track } from '../../../src/models/song';
 import { TrackData } from '../../../src/models/songData';
 import {
+  appBarTitle,
   audioSnapshot,
   cardNamed,
   cardTopInGrid,
@@ -27,6 +28,7 @@ import {
   waitForBanner,
   watchShownSections,
 } from '../support/app';
+import { expect, test } from '../support/test';
 
 const ru = textsOf('ru');
 const lullabies = TrackData.getAllLullabies();
@@ -51,9 +53,8 @@ async function expectHomeScreen(page: Page, l10n: AppLocalizations, section: Sec
   const title = section === 'lullabies' ? l10n.lullabies : l10n.melodies;
   const first = section === 'lullabies' ? lullabies[0] : TrackData.getAllMelodies(l10n)[0];
   await expect(cardNamed(gridRegion(page, title), 1, first?.title ?? '')).toBeVisible();
-  // The app-bar title is drawn twice, an outline hidden from assistive technology under the text.
-  const appBarTitle = page.getByRole('banner').getByText(title, { exact: true });
-  await expect(appBarTitle.and(page.locator(':not([aria-hidden="true"])'))).toBeVisible();
+  await expect(appBarTitle(page)).toHaveAccessibleName(title);
+  await expect(appBarTitle(page)).toBeVisible();
   const star = section === 'lullabies' ? l10n.favoriteLullabies : l10n.favoriteMelodies;
   await expect(page.getByRole('button', { name: star, exact: true })).toBeVisible();
 }

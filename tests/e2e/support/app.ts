@@ -496,3 +496,19 @@ export async function overflowingTexts(page: Page): Promise<string[]> {
     return [...problems];
   });
 }
+
+/** The title of the screen on top, in its app bar (never the ad text beside it). */
+export function appBarTitle(page: Page): Locator {
+  return page.getByRole('banner').getByRole('heading', { level: 1 });
+}
+
+/** Waits until every finite animation on the page has run its course (before a screenshot). */
+export async function animationsSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+      ),
+  );
+}
