@@ -40,7 +40,8 @@ export default defineConfig(({ mode }) => ({
   },
   build: {
     target: 'es2022',
-    sourcemap: true,
+    // No source maps: `npm start` serves the build on every interface of the machine.
+    sourcemap: false,
   },
   preview: {
     host: '0.0.0.0',

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { AudioProvider } from '../providers/audioProvider';
 import { FavoritesProvider } from '../providers/favoritesProvider';
 import { LocaleProvider } from '../providers/localeProvider';
@@ -37,20 +38,31 @@ const sectionRoutes: SectionRoutes = {
   soundbox: () => <SoundboxHomeScreen />,
 };
 
-/** The root: the state objects above the app shell, which is rebuilt in the UI language. */
-export function MyApp() {
+interface MyAppProps {
+  /** The state objects; the app's own unless a test hands in its set. */
+  providers?: Provision[];
+  /** The first page; the start-up screen by default. */
+  home?: ReactNode;
+}
+
+/**
+ * The root: the state objects above the app shell, which is rebuilt in the UI language. A view that
+ * fails to build takes only the shell down: the state objects, playback and a running sleep timer
+ * (with its fade and its close) go on under the fallback.
+ */
+export function MyApp({ providers = appProviders(), home = <AppInitializer /> }: MyAppProps) {
   return (
-    <ErrorBoundary fallback={(retry) => <CrashFallback onRetry={retry} />}>
-      <MultiProvider providers={appProviders()}>
+    <MultiProvider providers={providers}>
+      <ErrorBoundary fallback={(retry) => <CrashFallback onRetry={retry} />}>
         <LocaleScope>
           <SectionRoutesContext value={sectionRoutes}>
-            <ToolkitRoot home={<AppInitializer />}>
+            <ToolkitRoot home={home}>
               <SystemBackBinding />
               <OfflineProgress />
             </ToolkitRoot>
           </SectionRoutesContext>
         </LocaleScope>
-      </MultiProvider>
-    </ErrorBoundary>
+      </ErrorBoundary>
+    </MultiProvider>
   );
 }

@@ -134,6 +134,10 @@ export interface AppLocalizations {
   readonly melody33: string;
   readonly melody34: string;
   readonly melody35: string;
+  /** A brief note when a change holds for now but the store refused it (storage full). */
+  readonly notSavedMessage: string;
+  /** The offline indicator when the network dropped while saving; saving goes on once it is back. */
+  readonly savingForOfflineInterrupted: string;
 }
 
 /** The keys `melody0` … `melody35`. */

@@ -107,4 +107,6 @@ export const appLocalizationsAr: AppLocalizations = {
   melody33: 'صوت المطر',
   melody34: 'المطر على السطح',
   melody35: 'صوت البحر',
+  notSavedMessage: 'تعذّر حفظ هذا التغيير',
+  savingForOfflineInterrupted: 'توقّف الحفظ: في انتظار الشبكة',
 };

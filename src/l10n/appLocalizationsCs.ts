@@ -105,4 +105,6 @@ export const appLocalizationsCs: AppLocalizations = {
   melody33: 'Zvuky deště',
   melody34: 'Déšť na střeše',
   melody35: 'Šumění moře',
+  notSavedMessage: 'Tuto změnu se nepodařilo uložit',
+  savingForOfflineInterrupted: 'Ukládání přerušeno: čeká se na síť',
 };

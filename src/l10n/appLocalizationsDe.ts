@@ -102,4 +102,6 @@ export const appLocalizationsDe: AppLocalizations = {
   melody33: 'Regengeräusche',
   melody34: 'Regen auf dem Dach',
   melody35: 'Meeresrauschen',
+  notSavedMessage: 'Diese Änderung konnte nicht gespeichert werden',
+  savingForOfflineInterrupted: 'Speichern unterbrochen: warte auf Netzwerk',
 };

@@ -102,4 +102,6 @@ export const appLocalizationsEn: AppLocalizations = {
   melody33: 'Sound of Rain',
   melody34: 'Rain on the Roof',
   melody35: 'Sea Noise',
+  notSavedMessage: 'This change could not be saved',
+  savingForOfflineInterrupted: 'Saving paused: waiting for the network',
 };

@@ -102,4 +102,6 @@ export const appLocalizationsEs: AppLocalizations = {
   melody33: 'Sonido de la lluvia',
   melody34: 'Lluvia en el tejado',
   melody35: 'Sonido del mar',
+  notSavedMessage: 'No se pudo guardar este cambio',
+  savingForOfflineInterrupted: 'Guardado en pausa: esperando la red',
 };

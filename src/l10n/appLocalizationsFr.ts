@@ -102,4 +102,6 @@ export const appLocalizationsFr: AppLocalizations = {
   melody33: 'Bruit de la pluie',
   melody34: 'Pluie sur le toit',
   melody35: 'Bruit de la mer',
+  notSavedMessage: 'Impossible d’enregistrer ce changement',
+  savingForOfflineInterrupted: 'Enregistrement interrompu\u00a0: en attente du réseau',
 };

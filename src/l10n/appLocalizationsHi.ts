@@ -102,4 +102,6 @@ export const appLocalizationsHi: AppLocalizations = {
   melody33: 'बारिश की आवाज़',
   melody34: 'छत पर बारिश',
   melody35: 'समुद्र की आवाज़',
+  notSavedMessage: 'यह बदलाव सहेजा नहीं जा सका',
+  savingForOfflineInterrupted: 'सहेजना रुका: नेटवर्क की प्रतीक्षा',
 };

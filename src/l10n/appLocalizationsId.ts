@@ -102,4 +102,6 @@ export const appLocalizationsId: AppLocalizations = {
   melody33: 'Suara Hujan',
   melody34: 'Hujan di Atap',
   melody35: 'Suara Laut',
+  notSavedMessage: 'Perubahan ini tidak dapat disimpan',
+  savingForOfflineInterrupted: 'Penyimpanan terhenti: menunggu jaringan',
 };

@@ -102,4 +102,6 @@ export const appLocalizationsIt: AppLocalizations = {
   melody33: 'Suono della pioggia',
   melody34: 'Pioggia sul tetto',
   melody35: 'Rumore del mare',
+  notSavedMessage: 'Impossibile salvare questa modifica',
+  savingForOfflineInterrupted: 'Salvataggio interrotto: in attesa della rete',
 };

@@ -102,4 +102,6 @@ export const appLocalizationsJa: AppLocalizations = {
   melody33: '雨の音',
   melody34: '屋根に降る雨',
   melody35: '波の音',
+  notSavedMessage: 'この変更を保存できませんでした',
+  savingForOfflineInterrupted: '保存を中断しました：ネットワークを待っています',
 };

@@ -102,4 +102,6 @@ export const appLocalizationsKo: AppLocalizations = {
   melody33: '빗소리',
   melody34: '지붕 위의 빗소리',
   melody35: '파도 소리',
+  notSavedMessage: '이 변경 사항을 저장할 수 없습니다',
+  savingForOfflineInterrupted: '저장 중단됨: 네트워크를 기다리는 중',
 };

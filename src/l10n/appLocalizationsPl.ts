@@ -105,4 +105,6 @@ export const appLocalizationsPl: AppLocalizations = {
   melody33: 'Odgłosy deszczu',
   melody34: 'Deszcz na dachu',
   melody35: 'Szum morza',
+  notSavedMessage: 'Nie udało się zapisać tej zmiany',
+  savingForOfflineInterrupted: 'Zapisywanie przerwane: czekam na sieć',
 };

@@ -102,4 +102,6 @@ export const appLocalizationsPt: AppLocalizations = {
   melody33: 'Som da chuva',
   melody34: 'Chuva no telhado',
   melody35: 'Som do mar',
+  notSavedMessage: 'Não foi possível guardar esta alteração',
+  savingForOfflineInterrupted: 'Gravação interrompida: aguardando a rede',
 };

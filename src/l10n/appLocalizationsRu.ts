@@ -105,4 +105,6 @@ export const appLocalizationsRu: AppLocalizations = {
   melody33: 'Звуки дождя',
   melody34: 'Шум дождя по крыше',
   melody35: 'Шум моря',
+  notSavedMessage: 'Не удалось сохранить это изменение',
+  savingForOfflineInterrupted: 'Сохранение прервано: ждём сеть',
 };

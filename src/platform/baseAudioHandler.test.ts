@@ -76,34 +76,4 @@ describe('seeking support', () => {
     await handler.fastForward();
     expect(handler.calls).toEqual(['seek 43000']);
   });
-
-  it('seeks once a second in 10 s steps while the button is held', async () => {
-    vi.useFakeTimers();
-    const handler = new RecordingHandler().at(50_000);
-    await handler.seekBackward(true);
-    await vi.advanceTimersByTimeAsync(2000);
-    await handler.seekBackward(false);
-    await vi.advanceTimersByTimeAsync(5000);
-    // Each step starts from the last reported position, which the recorder never moves.
-    expect(handler.calls).toEqual(['seek 40000', 'seek 40000', 'seek 40000']);
-  });
-});
-
-describe('media buttons and the notification', () => {
-  it.each([
-    { button: 'media', playing: false, call: 'play' },
-    { button: 'media', playing: true, call: 'pause' },
-    { button: 'next', playing: true, call: 'next' },
-    { button: 'previous', playing: false, call: 'previous' },
-  ] as const)('the $button button with playing=$playing calls $call', async ({ button, playing, call }) => {
-    const handler = new RecordingHandler().at(0, { playing });
-    await handler.click(button);
-    expect(handler.calls).toEqual([call]);
-  });
-
-  it('swiping the notification away stops the session', async () => {
-    const handler = new RecordingHandler().at(0);
-    await handler.onNotificationDeleted();
-    expect(handler.playbackState.value.processingState).toBe('idle');
-  });
 });

@@ -2,7 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { MyAudioHandler } from '../services/audioHandler';
 import { captureDebugPrint } from '../toolkit/testing/captureDebugPrint';
 import { connectMediaSession } from './mediaSessionConnection';
-import type { MediaSessionPort, SessionAction, SessionActionHandler } from './mediaSessionPort';
+import type {
+  MediaSessionPort,
+  SessionAction,
+  SessionActionHandler,
+  SessionMetadata,
+} from './mediaSessionPort';
 import { FakeAudioPlayer } from './testing/fakeAudioPlayer';
 import { FakeAssetBundle, FakeTemporaryDirectory } from './testing/fakeStorage';
 
@@ -51,14 +56,16 @@ describe('connectMediaSession', () => {
     expect(of('playbackState')).toEqual(['none']);
   });
 
-  it('sends the title, the artist and the artwork of the item', async () => {
+  it('sends the title, the artist and the artwork of the item, with the bytes of the picture at hand', async () => {
     const { of } = await setup();
-    expect(of('metadata').at(-1)).toEqual({
+    const shown = of('metadata').at(-1) as SessionMetadata;
+    expect(shown).toEqual({
       title: 'Спи дитя',
       artist: 'Колыбельные',
       album: '',
-      artwork: [{ src: 'file:///tmp/k0.jpg' }],
+      artwork: [{ src: 'file:///tmp/k0.jpg', data: expect.any(Function) }],
     });
+    expect(await (await shown.artwork[0]?.data?.())?.text()).toBe('assets/images/songs/k0.jpg');
   });
 
   it('follows playing, paused, completed and stopped', async () => {

@@ -27,12 +27,13 @@ export function connectMediaSession(handler: BaseAudioHandler, port: MediaSessio
     const next = active() ? item : null;
     if (next === shownItem) return;
     shownItem = next;
+    const artUri = next?.artUri ?? null;
     port.setMetadata(
       next && {
         title: next.title,
         artist: next.artist ?? '',
         album: next.album ?? '',
-        artwork: next.artUri ? [{ src: next.artUri }] : [],
+        artwork: artUri ? [{ src: artUri, data: () => handler.artworkData(artUri) }] : [],
       },
     );
   };

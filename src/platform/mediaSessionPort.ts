@@ -12,7 +12,15 @@ export interface SessionMetadata {
   readonly title: string;
   readonly artist: string;
   readonly album: string;
-  readonly artwork: readonly { readonly src: string; readonly sizes?: string; readonly type?: string }[];
+  readonly artwork: readonly SessionArtwork[];
+}
+
+export interface SessionArtwork {
+  readonly src: string;
+  readonly sizes?: string;
+  readonly type?: string;
+  /** The picture's bytes, for a session that cannot load `src` itself. */
+  readonly data?: () => Promise<Blob | null>;
 }
 
 export type SessionPlaybackState = 'none' | 'paused' | 'playing';

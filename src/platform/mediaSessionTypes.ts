@@ -82,6 +82,3 @@ export function currentPosition(state: PlaybackState, now: number = Date.now()):
   if (!state.playing || state.processingState !== 'ready') return state.updatePosition;
   return state.updatePosition + Math.max(0, now - state.updateTime) * state.speed;
 }
-
-/** Buttons of wired and Bluetooth headsets. */
-export type MediaButton = 'media' | 'next' | 'previous';

@@ -55,4 +55,60 @@ describe('nativeMediaSession', () => {
     registered?.({ action: 'seekto', seekTime: 12.5 });
     expect(handler).toHaveBeenCalledWith({ action: 'seekto', seekTime: 12.5 });
   });
+
+  const blobUrl = 'blob:https://localhost/4f2a';
+  const withPicture = (data: () => Promise<Blob | null>) => ({
+    ...metadata('picture'),
+    artwork: [{ src: blobUrl, data }],
+  });
+
+  it.each([
+    [
+      'bytes',
+      async () => new Blob(['JPEG'], { type: 'image/jpeg' }),
+      [{ src: `data:image/jpeg;base64,${btoa('JPEG')}` }],
+      [],
+    ],
+    [
+      'no bytes',
+      async () => null,
+      [],
+      ['AudioService: artwork left out of the media session: Error: the handler holds no bytes for it'],
+    ],
+    [
+      'a failing read',
+      async () => Promise.reject(new Error('cache gone')),
+      [],
+      ['AudioService: artwork left out of the media session: Error: cache gone'],
+    ],
+  ])('with %s for the picture still sends the title and the artist', async (_case, data, artwork, logged) => {
+    // The page's policy would refuse a fetch of the blob URL in the shell; none is made.
+    const fetching = vi.spyOn(globalThis, 'fetch');
+    const plugin: MediaSessionPlugin = { ...fakePlugin().plugin, setMetadata: vi.fn(async () => {}) };
+    nativeMediaSession(plugin).setMetadata(withPicture(data));
+
+    await vi.waitFor(() => expect(plugin.setMetadata).toHaveBeenCalledOnce());
+    expect(vi.mocked(plugin.setMetadata).mock.calls[0]?.[0]).toEqual({
+      title: 'picture',
+      artist: 'Колыбельные',
+      album: '',
+      artwork,
+    });
+    expect(lines).toEqual(logged);
+    expect(fetching).not.toHaveBeenCalled();
+  });
+
+  it('passes a picture the plugin can load itself as it is', async () => {
+    const plugin: MediaSessionPlugin = { ...fakePlugin().plugin, setMetadata: vi.fn(async () => {}) };
+    const data = vi.fn(async () => null);
+    nativeMediaSession(plugin).setMetadata({
+      ...metadata('file'),
+      artwork: [{ src: 'file:///cache/k0.jpg', data }],
+    });
+    await vi.waitFor(() => expect(plugin.setMetadata).toHaveBeenCalledOnce());
+    expect(vi.mocked(plugin.setMetadata).mock.calls[0]?.[0].artwork).toEqual([
+      { src: 'file:///cache/k0.jpg' },
+    ]);
+    expect(data).not.toHaveBeenCalled();
+  });
 });

@@ -1,4 +1,4 @@
-import type { MediaSessionPlugin } from '@capgo/capacitor-media-session';
+import type { MediaImage, MediaSessionPlugin, MetadataOptions } from '@capgo/capacitor-media-session';
 import { debugPrint, errorText } from '../toolkit/debugPrint';
 import type { MediaSessionPort, SessionMetadata } from './mediaSessionPort';
 
@@ -40,19 +40,31 @@ export function nativeMediaSession(plugin: MediaSessionPlugin): MediaSessionPort
   };
 }
 
-/** The plugin cannot read blob URLs (the temporary copies); it takes the picture as a data URL instead. */
-async function withEmbeddedArtwork(metadata: SessionMetadata | null) {
+/**
+ * The plugin cannot read the page's `blob:` URLs, and the page's policy lets it fetch none itself: a
+ * picture behind one goes over as a data URL made from the bytes the handler holds. A picture that
+ * cannot be had is left out; the title and the artist go on without it.
+ */
+async function withEmbeddedArtwork(metadata: SessionMetadata | null): Promise<MetadataOptions> {
   if (!metadata) return { title: '', artist: '', album: '', artwork: [] };
-  const artwork = await Promise.all(
-    metadata.artwork.map(async (image) =>
-      image.src.startsWith('blob:') ? { ...image, src: await dataUrl(image.src) } : { ...image },
-    ),
-  );
-  return { ...metadata, artwork };
+  const artwork: MediaImage[] = [];
+  for (const { data, ...image } of metadata.artwork) {
+    if (!image.src.startsWith('blob:')) {
+      artwork.push(image);
+      continue;
+    }
+    try {
+      const bytes = await data?.();
+      if (!bytes) throw new Error('the handler holds no bytes for it');
+      artwork.push({ ...image, src: await dataUrl(bytes) });
+    } catch (error) {
+      debugPrint(`AudioService: artwork left out of the media session: ${errorText(error)}`);
+    }
+  }
+  return { title: metadata.title, artist: metadata.artist, album: metadata.album, artwork };
 }
 
-async function dataUrl(url: string): Promise<string> {
-  const blob = await (await fetch(url)).blob();
+function dataUrl(blob: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
     const reader = new FileReader();
     reader.onload = () => resolve(String(reader.result));

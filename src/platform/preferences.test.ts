@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { captureDebugPrint } from '../toolkit/testing/captureDebugPrint';
 import { memoryStore, Preferences, PreferenceTypeError } from './preferences';
+
+const log = captureDebugPrint();
 
 describe('Preferences', () => {
   it('round-trips texts and string lists, and reports a missing key as null', async () => {
@@ -16,10 +19,22 @@ describe('Preferences', () => {
   it.each([
     ['a text read as a list', { k: '"en"' }, (p: Preferences) => p.getStringList('k')],
     ['a list read as a text', { k: '["a"]' }, (p: Preferences) => p.getString('k')],
-    ['a list of numbers', { k: '[1,2]' }, (p: Preferences) => p.getStringList('k')],
     ['text that is not JSON', { k: '[broken' }, (p: Preferences) => p.getStringList('k')],
   ])('a stored value of the wrong kind is an error, not a crash: %s', async (_name, data, read) => {
     const prefs = new Preferences(memoryStore(data));
     await expect(read(prefs)).rejects.toBeInstanceOf(PreferenceTypeError);
   });
+
+  it.each([
+    ['one number among texts', '["melody_1", 7, "melody_2"]', ['melody_1', 'melody_2'], 1],
+    ['only numbers', '[1,2]', [], 2],
+    ['null and an object', '[null, "lullaby_3", {"id": "x"}]', ['lullaby_3'], 2],
+  ])(
+    'a stored list with entries that are not texts keeps its texts: %s',
+    async (_name, text, texts, dropped) => {
+      const prefs = new Preferences(memoryStore({ k: text }));
+      expect(await prefs.getStringList('k')).toEqual(texts);
+      expect(log).toEqual([`Preferences: dropped ${dropped} entries that are not texts from "k"`]);
+    },
+  );
 });

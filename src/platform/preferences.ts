@@ -30,7 +30,16 @@ export class Preferences {
   async getStringList(key: string): Promise<string[] | null> {
     const value = await this._read(key);
     if (value === null) return null;
-    if (Array.isArray(value) && value.every((item) => typeof item === 'string')) return value;
+    if (Array.isArray(value)) {
+      // One stray entry must not cost the others: the texts are kept, the rest dropped with a note.
+      const texts = value.filter((item): item is string => typeof item === 'string');
+      if (texts.length < value.length) {
+        debugPrint(
+          `Preferences: dropped ${value.length - texts.length} entries that are not texts from "${key}"`,
+        );
+      }
+      return texts;
+    }
     throw new PreferenceTypeError(`The value stored under "${key}" is not a list of texts.`);
   }
 

@@ -50,7 +50,7 @@ async function firstVisit() {
 }
 
 describe('browserOfflineWorker', () => {
-  it('passes on the progress of the first saving and reports the end once', async () => {
+  it('passes on the progress of the first saving and reports the end once the worker counted every file', async () => {
     const { installing, container, events, status } = await firstVisit();
     expect(status).toBe('saving');
     container.post({ type: 'precache-progress', done: 1, total: 205 });
@@ -58,7 +58,11 @@ describe('browserOfflineWorker', () => {
     installing.moveTo('installed');
     installing.moveTo('activating');
     installing.moveTo('activated');
+    // Activation alone is not the end: the worker's own count of the cache is.
+    expect(events).toHaveLength(2);
+    container.post({ type: 'precache-complete', cached: 205, total: 205 });
     container.post({ type: 'precache-progress', done: 205, total: 205 });
+    container.post({ type: 'precache-complete', cached: 205, total: 205 });
     expect(events).toEqual([
       { kind: 'progress', done: 1, total: 205 },
       { kind: 'progress', done: 205, total: 205 },
@@ -66,11 +70,20 @@ describe('browserOfflineWorker', () => {
     ]);
   });
 
+  it('never reports saved while a file is missing from the cache', async () => {
+    const { installing, container, events } = await firstVisit();
+    installing.moveTo('activated');
+    container.post({ type: 'precache-complete', cached: 204, total: 205 });
+    installing.moveTo('redundant');
+    expect(events).toEqual([{ kind: 'failed', reason: 'only 204 of 205 files are in the cache' }]);
+  });
+
   it.each([
     ['another type', { type: 'other', done: 1, total: 2 }],
     ['a count over the total', { type: 'precache-progress', done: 3, total: 2 }],
     ['text counts', { type: 'precache-progress', done: '1', total: '2' }],
     ['no object', 'precache-progress'],
+    ['a cached count over the total', { type: 'precache-complete', cached: 3, total: 2 }],
   ])('ignores a message with %s', async (_name, data) => {
     const { container, events } = await firstVisit();
     container.post(data);

@@ -1,5 +1,5 @@
 import { isNativePlatform } from './native';
-import { isPrecacheProgressMessage } from './serviceWorkerMessages';
+import { isPrecacheCompleteMessage, isPrecacheProgressMessage } from './serviceWorkerMessages';
 
 /** How the first saving of the offline copy goes, as the page sees it. */
 export type OfflineCopyEvent =
@@ -14,8 +14,28 @@ export type OfflineCopyStatus = 'saved' | 'saving' | 'unsupported';
 
 /** The service worker that keeps the offline copy. */
 export interface OfflineWorker {
-  /** Registers the worker once the page has loaded; throws when the browser refuses it. */
+  /**
+   * Registers the worker once the page has loaded; throws when the browser refuses it. Called again
+   * after a failed saving, it starts a new one, which skips the files already stored.
+   */
   register(onEvent: (event: OfflineCopyEvent) => void): Promise<OfflineCopyStatus>;
+  /** Resolves when the network seems back: at the browser's next "online", or after a while if it never went "offline". */
+  waitForNetwork(): Promise<void>;
+}
+
+/** How long a saving that failed while the browser thought it was online waits before it tries again. */
+const retryWhileOnlineMs = 60_000;
+
+function browserWaitForNetwork(): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      window.removeEventListener('online', done);
+      clearTimeout(timer);
+      resolve();
+    };
+    window.addEventListener('online', done);
+    const timer = navigator.onLine === false ? undefined : setTimeout(done, retryWhileOnlineMs);
+  });
 }
 
 function pageLoaded(): Promise<void> {
@@ -40,17 +60,41 @@ function browserContainer(): WorkerContainer | null {
 export function browserOfflineWorker(
   container: WorkerContainer | null = browserContainer(),
   scriptUrl = '/sw.js',
+  waitForNetwork: () => Promise<void> = browserWaitForNetwork,
 ): OfflineWorker {
   return {
+    waitForNetwork,
     async register(onEvent) {
       if (!container) return 'unsupported';
       // Saving the copy must not compete with the first screen's own pictures and fonts.
       await pageLoaded();
 
+      let finished = false;
       const onMessage = (event: MessageEvent) => {
         if (isPrecacheProgressMessage(event.data)) {
-          onEvent({ kind: 'progress', done: event.data.done, total: event.data.total });
+          if (!finished) onEvent({ kind: 'progress', done: event.data.done, total: event.data.total });
+        } else if (isPrecacheCompleteMessage(event.data)) {
+          const { cached, total } = event.data;
+          // Ready only when the worker counted every file in its cache, not merely when it activated.
+          finish(
+            cached === total
+              ? { kind: 'saved' }
+              : { kind: 'failed', reason: `only ${cached} of ${total} files are in the cache` },
+          );
         }
+      };
+      let worker: ServiceWorker | null = null;
+      const onStateChange = () => {
+        if (worker?.state === 'redundant') {
+          finish({ kind: 'failed', reason: 'the service worker could not store every file' });
+        }
+      };
+      const finish = (event: OfflineCopyEvent) => {
+        if (finished) return;
+        finished = true;
+        worker?.removeEventListener('statechange', onStateChange);
+        container.removeEventListener('message', onMessage);
+        onEvent(event);
       };
       container.addEventListener('message', onMessage);
       let registration: ServiceWorkerRegistration;
@@ -65,23 +109,13 @@ export function browserOfflineWorker(
         throw error;
       }
 
-      const worker = registration.installing ?? registration.waiting;
+      worker = registration.installing ?? registration.waiting;
       if (registration.active || !worker) {
         container.removeEventListener('message', onMessage);
         return registration.active ? 'saved' : 'unsupported';
       }
-      const onStateChange = () => {
-        if (worker.state !== 'activated' && worker.state !== 'redundant') return;
-        worker.removeEventListener('statechange', onStateChange);
-        container.removeEventListener('message', onMessage);
-        onEvent(
-          worker.state === 'activated'
-            ? { kind: 'saved' }
-            : { kind: 'failed', reason: 'the service worker could not store every file' },
-        );
-      };
       worker.addEventListener('statechange', onStateChange);
-      // In case it finished between the registration and now.
+      // In case it failed between the registration and now.
       queueMicrotask(onStateChange);
       return 'saving';
     },

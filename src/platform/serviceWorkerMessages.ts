@@ -17,3 +17,22 @@ export function isPrecacheProgressMessage(data: unknown): data is PrecacheProgre
     (done as number) <= (total as number)
   );
 }
+
+/** Sent once the worker has activated: how many of the offline copy's files it found in its cache. */
+export interface PrecacheCompleteMessage {
+  type: 'precache-complete';
+  cached: number;
+  total: number;
+}
+
+export function isPrecacheCompleteMessage(data: unknown): data is PrecacheCompleteMessage {
+  if (typeof data !== 'object' || data === null) return false;
+  const { type, cached, total } = data as Record<string, unknown>;
+  return (
+    type === 'precache-complete' &&
+    Number.isInteger(cached) &&
+    Number.isInteger(total) &&
+    (cached as number) >= 0 &&
+    (cached as number) <= (total as number)
+  );
+}

@@ -4,6 +4,8 @@ export interface TemporaryDirectory {
   write(name: string, data: Blob): Promise<void>;
   /** A URI other platform services (the media notification) can load the file from. */
   uri(name: string): Promise<string | null>;
+  /** The file's bytes; null when it is not there. */
+  read(name: string): Promise<Blob | null>;
 }
 
 const CACHE_NAME = 'lullabies-temporary';
@@ -49,6 +51,10 @@ export class WebTemporaryDirectory implements TemporaryDirectory {
     const uri = URL.createObjectURL(blob);
     this._uris.set(name, uri);
     return uri;
+  }
+
+  async read(name: string): Promise<Blob | null> {
+    return this._memory.get(name) ?? (await this._read(name)) ?? null;
   }
 
   /** The file from Cache Storage, kept in memory once found; concurrent reads share one lookup. */

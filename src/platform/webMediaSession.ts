@@ -21,7 +21,10 @@ export function createWebMediaSession(
     setMetadata(metadata) {
       attempt('metadata', () => {
         session.metadata = metadata
-          ? new MediaMetadata({ ...metadata, artwork: metadata.artwork.map((image) => ({ ...image })) })
+          ? new MediaMetadata({
+              ...metadata,
+              artwork: metadata.artwork.map(({ data: _data, ...image }) => image),
+            })
           : null;
       });
     },

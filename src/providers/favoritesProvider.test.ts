@@ -84,7 +84,6 @@ describe('FavoritesProvider loading', () => {
 
   it.each([
     ['not a list', 'favorites_lullabies', '"lullaby_1"'],
-    ['a list of other values', 'favorites_melodies', '[1, 2]'],
     ['unreadable text', 'favorites_melodies', '[not json'],
     ['an older key that is not a list', 'favorites', '{"ids": []}'],
   ])('survives a stored value that is %s', async (_case, key, text) => {
@@ -97,10 +96,68 @@ describe('FavoritesProvider loading', () => {
     expect(log[0]).toMatch(/^Error loading favorites: PreferenceTypeError: /);
     expect(notified).toEqual([true, false]);
 
-    // The app goes on: a toggle works and is written over the broken value.
+    // The app goes on: a toggle works and is stored.
     await favorites.toggleFavorite('lullaby_2');
     expect(favorites.isFavorite('lullaby_2')).toBe(true);
     expect(stored(store, 'favorites_lullabies')).toEqual(['lullaby_2']);
+  });
+
+  const kept = { lullabies: ['lullaby_1', 'lullaby_2'], melodies: ['melody_3'] };
+  const kinds = ['readable', 'missing', 'corrupt'] as const;
+  type Kind = (typeof kinds)[number];
+  const corruptText = '[not json';
+  const mixes = kinds.flatMap((lullabies) => kinds.map((melodies) => [lullabies, melodies] as const));
+
+  it.each(mixes)('never loses favourites: lullabies %s, melodies %s', async (lullabyKind, melodyKind) => {
+    const initial: Record<string, string> = {};
+    const put = (key: string, kind: Kind, ids: string[]) => {
+      if (kind === 'readable') initial[key] = JSON.stringify(ids);
+      if (kind === 'corrupt') initial[key] = corruptText;
+    };
+    put('favorites_lullabies', lullabyKind, kept.lullabies);
+    put('favorites_melodies', melodyKind, kept.melodies);
+    const store = memoryStore(initial);
+    const { favorites } = setUp({}, store);
+    await favorites.loadFavorites();
+
+    const corruptCount = [lullabyKind, melodyKind].filter((kind) => kind === 'corrupt').length;
+    expect(
+      log.filter((line) => line.startsWith('Error loading favorites: PreferenceTypeError')),
+    ).toHaveLength(corruptCount);
+
+    // A change to the lullabies keeps every readable id and leaves an unreadable melodies key as stored.
+    await favorites.toggleFavorite('lullaby_5');
+    const lullabiesBefore = lullabyKind === 'readable' ? kept.lullabies : [];
+    expect(stored(store, 'favorites_lullabies')).toEqual([...lullabiesBefore, 'lullaby_5']);
+    if (melodyKind === 'corrupt') expect(store.data.get('favorites_melodies')).toBe(corruptText);
+    else expect(stored(store, 'favorites_melodies')).toEqual(melodyKind === 'readable' ? kept.melodies : []);
+
+    // A change to the melodies, by the user, is what replaces an unreadable value.
+    await favorites.toggleFavorite('melody_8');
+    const melodiesBefore = melodyKind === 'readable' ? kept.melodies : [];
+    expect(stored(store, 'favorites_melodies')).toEqual([...melodiesBefore, 'melody_8']);
+    expect(stored(store, 'favorites_lullabies')).toEqual([...lullabiesBefore, 'lullaby_5']);
+  });
+
+  it('keeps the older list while a section it feeds could not be read', async () => {
+    const store = memoryStore({
+      favorites_melodies: corruptText,
+      favorites: JSON.stringify(['lullaby_3', 'melody_7']),
+    });
+    const { favorites } = setUp({}, store);
+    await favorites.loadFavorites();
+
+    expect(favorites.isFavorite('melody_7')).toBe(true);
+    expect(stored(store, 'favorites_lullabies')).toEqual(['lullaby_3']);
+    expect(store.data.get('favorites_melodies')).toBe(corruptText);
+    expect(store.data.has('favorites')).toBe(true);
+  });
+
+  it('a stored list with one entry that is not a text keeps its other favourites', async () => {
+    const store = memoryStore({ favorites_lullabies: '["lullaby_1", 4, "lullaby_2"]' });
+    const { favorites } = setUp({}, store);
+    await favorites.loadFavorites();
+    expect([...favorites.favoriteLullabyIds]).toEqual(['lullaby_1', 'lullaby_2']);
   });
 });
 

@@ -17,6 +17,8 @@ export class FavoritesProvider extends ChangeNotifier {
   private _favoriteLullabyIds = new Set<string>();
   private _favoriteMelodyIds = new Set<string>();
   private _isLoading = true;
+  // Keys whose stored value could not be read: left as they are until the user changes that section.
+  private readonly _unreadKeys = new Set<string>();
   // What the user made of each id toggled before the stored sets arrived: true = marked.
   private readonly _togglesWhileLoading = new Map<string, boolean>();
   // Saves wait for the first load to have read the store, so they never overwrite what it holds.
@@ -64,17 +66,21 @@ export class FavoritesProvider extends ChangeNotifier {
   async loadFavorites(): Promise<void> {
     this._isLoading = true;
     this.notifyListeners();
+    // Each section on its own: a key that cannot be read costs only itself, and stays as stored.
+    const lullabies = await this._readSection(lullabiesKey);
+    const melodies = await this._readSection(melodiesKey);
+    this._favoriteLullabyIds = new Set(lullabies ?? []);
+    this._favoriteMelodyIds = new Set(melodies ?? []);
+    if (lullabies === null) this._unreadKeys.add(lullabiesKey);
+    if (melodies === null) this._unreadKeys.add(melodiesKey);
     try {
-      const lullabies = (await this._preferences.getStringList(lullabiesKey)) ?? [];
-      const melodies = (await this._preferences.getStringList(melodiesKey)) ?? [];
-      this._favoriteLullabyIds = new Set(lullabies);
-      this._favoriteMelodyIds = new Set(melodies);
       const older = await this._preferences.getStringList(olderKey);
       if (older && older.length > 0) {
         for (const id of older) this._setOf(id)?.add(id);
         this._applyTogglesWhileLoading();
         // Without the converted sets safely written, the older list is the only copy: keep it.
-        if (await this._saveFavoritesInternal()) await this._preferences.remove(olderKey);
+        const saved = await this._saveFavoritesInternal();
+        if (saved && this._unreadKeys.size === 0) await this._preferences.remove(olderKey);
       }
     } catch (error) {
       debugPrint(`Error loading favorites: ${errorText(error)}`);
@@ -85,28 +91,46 @@ export class FavoritesProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Adds the id to its section's favourites, or removes it when it is there; then saves. */
-  async toggleFavorite(id: string): Promise<void> {
+  /** The stored ids of one section: empty when missing, null (logged) when the value cannot be read. */
+  private async _readSection(key: string): Promise<string[] | null> {
+    try {
+      return (await this._preferences.getStringList(key)) ?? [];
+    } catch (error) {
+      debugPrint(`Error loading favorites: ${errorText(error)}`);
+      return null;
+    }
+  }
+
+  /**
+   * Adds the id to its section's favourites, or removes it when it is there; then saves. The change
+   * holds in memory either way; the result tells whether it was stored.
+   */
+  async toggleFavorite(id: string): Promise<boolean> {
     const set = this._setOf(id);
     if (set) {
       if (set.has(id)) set.delete(id);
       else set.add(id);
       if (this._isLoading) this._togglesWhileLoading.set(id, set.has(id));
+      else this._forgetUnread(id);
     }
     this.notifyListeners();
-    await this.saveFavorites();
+    return this.saveFavorites();
   }
 
-  async saveFavorites(): Promise<void> {
+  async saveFavorites(): Promise<boolean> {
     await this._storeRead;
-    await this._saveFavoritesInternal();
+    return this._saveFavoritesInternal();
   }
 
-  /** Writes both sets; reports failure only by its log line and the result. */
+  /** Writes both sets but an unread one; reports failure only by its log line and the result. */
   private async _saveFavoritesInternal(): Promise<boolean> {
     try {
-      await this._preferences.setStringList(lullabiesKey, [...this._favoriteLullabyIds]);
-      await this._preferences.setStringList(melodiesKey, [...this._favoriteMelodyIds]);
+      if (!this._unreadKeys.has(lullabiesKey)) {
+        await this._preferences.setStringList(lullabiesKey, [...this._favoriteLullabyIds]);
+      }
+      if (!this._unreadKeys.has(melodiesKey)) {
+        await this._preferences.setStringList(melodiesKey, [...this._favoriteMelodyIds]);
+      }
       debugPrint(
         `FavoritesProvider: Favorites saved (lullabies: ${this._favoriteLullabyIds.size}, melodies: ${this._favoriteMelodyIds.size})`,
       );
@@ -122,10 +146,17 @@ export class FavoritesProvider extends ChangeNotifier {
     for (const [id, marked] of this._togglesWhileLoading) {
       const set = this._setOf(id);
       if (!set) continue;
+      this._forgetUnread(id);
       if (!marked) set.delete(id);
       else if (!set.has(id)) set.add(id);
     }
     this._togglesWhileLoading.clear();
+  }
+
+  /** The user changed the id's section: from now on its set is what the store must hold. */
+  private _forgetUnread(id: string): void {
+    if (id.startsWith(lullabyPrefix)) this._unreadKeys.delete(lullabiesKey);
+    else if (id.startsWith(melodyPrefix)) this._unreadKeys.delete(melodiesKey);
   }
 
   private _setOf(id: string): Set<string> | null {

@@ -75,22 +75,27 @@ describe('LocaleProvider at later starts', () => {
   );
 
   it.each([
-    ['text that is not JSON', '{oops'],
+    ['text that is not JSON', 'garbage{'],
     ['a list', '["en"]'],
-    ['a number', '42'],
+    ['a number', '123'],
+    ['an object', '{"lang":"de"}'],
+    ['a bare code', 'de'],
     ['an unsupported code', '"xx"'],
-  ])('with %s stored logs the failure and runs in Russian, writing nothing', async (_name, raw) => {
-    const { languages, data } = fakeLanguageService({ stored: { app_language: raw }, device: 'de-DE' });
+  ])('with %s stored runs in the device language, logging once and writing nothing', async (_name, raw) => {
+    const { languages, data } = fakeLanguageService({ stored: { app_language: raw }, device: 'en-US' });
     const provider = new LocaleProvider(languages);
     await loaded(provider);
+    // The first screen asks too; it gets the device language with no second log line and no throw.
+    expect(await languages.getCurrentLanguage()).toBe('en');
 
-    expect(provider.uiLanguage).toBe('ru');
+    expect(provider.uiLanguage).toBe('en');
     expect(lines).toHaveLength(1);
-    expect(lines[0]).toMatch(/^Error loading locale: /);
+    expect(lines[0]).toMatch(/^LanguageService: stored language ignored, using the device language: /);
     expect(data.get('app_language')).toBe(raw);
-    // The app still works: the next choice replaces the bad value.
-    await provider.setLocale('de');
+    // The next choice replaces the bad value.
+    expect(await provider.setLocale('de')).toBe(true);
     expect(data.get('app_language')).toBe('"de"');
+    expect(await languages.getCurrentLanguage()).toBe('de');
   });
 
   it('without a preferences store runs in Russian', async () => {
@@ -182,7 +187,7 @@ describe('LocaleProvider.setLocale', () => {
     const provider = new LocaleProvider(languages);
     await loaded(provider);
 
-    await provider.setLocale('en');
+    expect(await provider.setLocale('en')).toBe(false);
     expect(provider.uiLanguage).toBe('en');
     expect(lines).toEqual(['Error saving locale: Error: quota exceeded']);
   });

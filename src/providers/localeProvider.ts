@@ -44,15 +44,20 @@ export class LocaleProvider extends ChangeNotifier {
     return deviceLanguageOf(this._deviceLocale);
   }
 
-  /** Switches at once, then stores the choice; a failed write is logged and the new locale kept. */
-  async setLocale(locale: LocaleLike): Promise<void> {
+  /**
+   * Switches at once, then stores the choice; a failed write is logged and the new locale kept. The
+   * result tells whether the choice was stored.
+   */
+  async setLocale(locale: LocaleLike): Promise<boolean> {
     const code = canonicalLanguageCode(locale);
     this._locale = new Intl.Locale(code);
     this.notifyListeners();
     try {
       await this.languageService.saveLanguage(code);
+      return true;
     } catch (error) {
       debugPrint(`Error saving locale: ${errorText(error)}`);
+      return false;
     }
   }
 
@@ -68,11 +73,13 @@ export class LocaleProvider extends ChangeNotifier {
       const stored = await this.languageService.readStoredLanguage();
       if (stored !== null) {
         code = canonicalLanguageCode(stored);
-        if (!isSupportedLanguageCode(code)) throw new Error(`Unsupported stored language "${stored}"`);
       } else {
         code = await this.languageService.getDeviceLanguage();
-        // A choice made in the meantime is already stored; the device language must not overwrite it.
-        if (this._locale === null) await this.languageService.saveLanguage(code);
+        // A choice made in the meantime is already stored; the device language must not overwrite it,
+        // nor an unreadable value, which the next choice replaces.
+        if (this._locale === null && !(await this.languageService.hasStoredValue())) {
+          await this.languageService.saveLanguage(code);
+        }
       }
     } catch (error) {
       debugPrint(`Error loading locale: ${errorText(error)}`);

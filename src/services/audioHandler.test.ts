@@ -183,7 +183,7 @@ describe('skipping and volume', () => {
     handler.onSkipToNext = next;
     handler.onSkipToPrevious = previous;
     await handler.skipToNext();
-    await handler.click('previous');
+    await handler.skipToPrevious();
     expect(next).toHaveBeenCalledOnce();
     expect(previous).toHaveBeenCalledOnce();
   });

@@ -58,6 +58,8 @@ export class MyAudioHandler extends BaseAudioHandler {
   private _lastPublication: Promise<void> = Promise.resolve();
   /** Artwork URIs by file name, made or being made. */
   private readonly _artworkUris = new Map<string, Promise<string | null>>();
+  /** File names by the artwork URI made for them, so the bytes can be handed over without a fetch. */
+  private readonly _artworkFiles = new Map<string, string>();
 
   constructor({ player, temporaryDirectory, assets }: MyAudioHandlerOptions = {}) {
     super();
@@ -164,13 +166,20 @@ export class MyAudioHandler extends BaseAudioHandler {
     return uri;
   }
 
+  override async artworkData(artUri: string): Promise<Blob | null> {
+    const fileName = this._artworkFiles.get(artUri);
+    return fileName === undefined ? null : this._temporaryDirectory.read(fileName);
+  }
+
   private async _copyArtwork(imagePath: string, fileName: string): Promise<string | null> {
     try {
       const directory = this._temporaryDirectory;
       if (!(await directory.exists(fileName))) {
         await directory.write(fileName, await this._assets.load(imagePath));
       }
-      return await directory.uri(fileName);
+      const uri = await directory.uri(fileName);
+      if (uri !== null) this._artworkFiles.set(uri, fileName);
+      return uri;
     } catch {
       // No picture is no reason to hold back the title.
       return null;

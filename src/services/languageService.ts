@@ -1,6 +1,6 @@
 import { canonicalLanguageCode, isSupportedLanguageCode, type LanguageCode } from '../l10n/languageCode';
 import { getDeviceLocale } from '../platform/deviceLocale';
-import { getPreferences, type Preferences } from '../platform/preferences';
+import { getPreferences, type Preferences, PreferenceTypeError } from '../platform/preferences';
 import { debugPrint, errorText } from '../toolkit/debugPrint';
 
 /** The preference that holds the chosen UI language as a bare code ("ru", "en", ...). */
@@ -28,6 +28,7 @@ export class LanguageService {
   static readonly instance = new LanguageService();
 
   private _deviceLocale: Promise<string | null> | null = null;
+  private _unreadableLogged = false;
 
   constructor(
     private readonly _getPreferences: () => Preferences = getPreferences,
@@ -53,8 +54,23 @@ export class LanguageService {
     return deviceLanguageOf(await this.deviceLocale());
   }
 
+  /**
+   * The stored choice, or null when there is none. A stored value that is not one of the languages
+   * counts as no choice (logged once a run) and stays as it is until the next choice replaces it.
+   * Failures of the store itself reach the caller.
+   */
   async readStoredLanguage(): Promise<string | null> {
-    return this._getPreferences().getString(appLanguageKey);
+    let stored: string | null;
+    try {
+      stored = await this._getPreferences().getString(appLanguageKey);
+    } catch (error) {
+      if (!(error instanceof PreferenceTypeError)) throw error;
+      this._logUnreadable(errorText(error));
+      return null;
+    }
+    if (stored === null || isSupportedLanguageCode(canonicalLanguageCode(stored))) return stored;
+    this._logUnreadable(`unsupported language "${stored}"`);
+    return null;
   }
 
   async saveLanguage(code: string): Promise<void> {
@@ -69,7 +85,18 @@ export class LanguageService {
     const stored = await this.readStoredLanguage();
     if (stored !== null) return stored;
     const code = await this.getDeviceLanguage();
-    await this.saveLanguage(code);
+    if (!(await this.hasStoredValue())) await this.saveLanguage(code);
     return code;
+  }
+
+  /** Whether the key holds anything, readable or not: the device language is stored only over nothing. */
+  hasStoredValue(): Promise<boolean> {
+    return this._getPreferences().containsKey(appLanguageKey);
+  }
+
+  private _logUnreadable(reason: string): void {
+    if (this._unreadableLogged) return;
+    this._unreadableLogged = true;
+    debugPrint(`LanguageService: stored language ignored, using the device language: ${reason}`);
   }
 }

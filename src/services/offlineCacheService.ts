@@ -1,4 +1,9 @@
-import { browserOfflineWorker, type OfflineCopyEvent, type OfflineWorker } from '../platform/serviceWorker';
+import {
+  browserOfflineWorker,
+  type OfflineCopyEvent,
+  type OfflineCopyStatus,
+  type OfflineWorker,
+} from '../platform/serviceWorker';
 import { ChangeNotifier } from '../toolkit/changeNotifier';
 import { debugPrint, errorText } from '../toolkit/debugPrint';
 import { addPostFrameCallback } from '../toolkit/frameCallbacks';
@@ -6,12 +11,13 @@ import { addPostFrameCallback } from '../toolkit/frameCallbacks';
 export type { OfflineCopyEvent, OfflineWorker } from '../platform/serviceWorker';
 
 /**
- * - `idle`: not started, or there is nothing to show (no service workers, or it failed).
+ * - `idle`: not started, or there is nothing to show (no service workers, or the browser refused one).
  * - `saving`: the first visit is saving the offline copy; `done` of `total` files so far.
+ * - `interrupted`: saving stopped short (the network went away); it goes on once the network is back.
  * - `justSaved`: the copy is complete; a short note says so, for `SAVED_NOTE_MS`.
  * - `saved`: the app works offline.
  */
-export type OfflineCacheStatus = 'idle' | 'saving' | 'justSaved' | 'saved';
+export type OfflineCacheStatus = 'idle' | 'saving' | 'interrupted' | 'justSaved' | 'saved';
 
 /** How long the "ready to use offline" note stays. */
 export const SAVED_NOTE_MS = 4000;
@@ -32,6 +38,7 @@ export class OfflineCacheService extends ChangeNotifier {
   /** Whether the worker has reported anything; its events are newer than the registration's answer. */
   private _heard = false;
   private _noteTimer: ReturnType<typeof setTimeout> | null = null;
+  private _ended = false;
 
   constructor(private readonly _worker: OfflineWorker) {
     super();
@@ -60,17 +67,38 @@ export class OfflineCacheService extends ChangeNotifier {
     this._started = true;
     try {
       const status = await this._worker.register((event) => this._onEvent(event));
-      if (this._heard) return;
-      if (status === 'saved') this._set('saved');
-      else if (status === 'saving') this._set('saving');
+      if (!this._heard) this._applyRegistration(status);
     } catch (error) {
       debugPrint(`OfflineCacheService: service worker registration failed: ${errorText(error)}`);
     }
   }
 
   override dispose(): void {
+    this._ended = true;
     if (this._noteTimer !== null) clearTimeout(this._noteTimer);
     super.dispose();
+  }
+
+  /** After an interruption: waits for the network, then saves again (skipping what is stored). */
+  private async _resume(): Promise<void> {
+    for (;;) {
+      await this._worker.waitForNetwork();
+      if (this._ended) return;
+      try {
+        this._heard = false;
+        const status = await this._worker.register((event) => this._onEvent(event));
+        if (!this._heard) this._applyRegistration(status);
+        return;
+      } catch (error) {
+        // The worker's script did not load either: wait for the network again.
+        debugPrint(`OfflineCacheService: resuming the offline copy failed: ${errorText(error)}`);
+      }
+    }
+  }
+
+  private _applyRegistration(status: OfflineCopyStatus): void {
+    if (status === 'saved') this._set('saved');
+    else if (status === 'saving') this._set('saving');
   }
 
   private _onEvent(event: OfflineCopyEvent): void {
@@ -89,9 +117,10 @@ export class OfflineCacheService extends ChangeNotifier {
         this._noteTimer = setTimeout(() => this._set('saved'), SAVED_NOTE_MS);
         return;
       case 'failed':
-        // The browser tries again at the next start; until then the app simply needs the network.
-        debugPrint(`OfflineCacheService: saving the offline copy failed: ${event.reason}`);
-        this._set('idle');
+        // What was stored stays; the next saving skips it.
+        debugPrint(`OfflineCacheService: saving the offline copy was interrupted: ${event.reason}`);
+        this._set('interrupted');
+        void this._resume();
         return;
     }
   }

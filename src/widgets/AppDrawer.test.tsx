@@ -220,19 +220,43 @@ describe('AppDrawer exit', () => {
     expect(closeApp).toHaveBeenCalledTimes(1);
   });
 
-  it('pauses while an interstitial shows; once the drawer has gone, no exit dialog follows', async () => {
-    const { provider, sdk, closeApp } = await setUp({ adLoaded: true });
-    tap('Exit');
-    expect(sdk.interstitial.showCalls).toBe(1);
-    act(() => sdk.interstitial.callbacks.onAdShowed());
-    await settle();
-    expect(provider.isPlaying).toBe(false);
+  it.each([
+    ['staying resumes what the ad paused', true, 'Stay', true],
+    ['staying leaves a paused track paused', false, 'Stay', false],
+  ])(
+    'after an interstitial the exit dialog follows its close; %s',
+    async (_case, wasPlaying, answer, playsAfter) => {
+      const { provider, sdk, closeApp } = await setUp({ adLoaded: true });
+      if (!wasPlaying) await act(() => provider.pause());
+      tap('Exit');
+      expect(sdk.interstitial.showCalls).toBe(1);
+      act(() => sdk.interstitial.callbacks.onAdShowed());
+      await settle();
+      expect(provider.isPlaying).toBe(false);
+      expect(exitDialog()).toBeNull();
 
+      act(() => sdk.interstitial.callbacks.onAdDismissed());
+      await settle();
+      expect(exitDialog()).not.toBeNull();
+
+      tap(answer);
+      await settle();
+      expect(exitDialog()).toBeNull();
+      expect(closeApp).not.toHaveBeenCalled();
+      expect(provider.isPlaying).toBe(playsAfter);
+      expect(provider.currentTrack?.id).toBe('lullaby_1');
+    },
+  );
+
+  it('after an interstitial a confirmed exit closes the app', async () => {
+    const { sdk, closeApp } = await setUp({ adLoaded: true });
+    tap('Exit');
+    act(() => sdk.interstitial.callbacks.onAdShowed());
     act(() => sdk.interstitial.callbacks.onAdDismissed());
     await settle();
-
-    expect(exitDialog()).toBeNull();
-    expect(closeApp).not.toHaveBeenCalled();
+    tap('Exit');
+    await settle();
+    expect(closeApp).toHaveBeenCalledTimes(1);
   });
 });
 

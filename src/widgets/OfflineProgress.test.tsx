@@ -15,6 +15,7 @@ async function firstVisit(): Promise<[OfflineCacheService, (event: OfflineCopyEv
       send = onEvent;
       return 'saving';
     },
+    waitForNetwork: () => new Promise(() => {}),
   });
   await service.start();
   return [service, (event) => act(() => send(event))];
@@ -50,14 +51,25 @@ describe('OfflineProgress', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
-  it('shows nothing when the copy was there already or cannot be made', async () => {
-    const saved = new OfflineCacheService({ register: async () => 'saved' });
+  it.each([
+    [appLocalizationsEn, /^31%$/],
+    [appLocalizationsDe, /^31\s%$/],
+  ])('says so when the saving was interrupted, with how far it got (%#)', async (l10n, percent) => {
+    const [service, send] = await firstVisit();
+    show(service, l10n);
+    send({ kind: 'progress', done: 62, total: 200 });
+    send({ kind: 'failed', reason: 'the service worker could not store every file' });
+    const pill = screen.getByRole('status');
+    expect(pill.getAttribute('data-status')).toBe('interrupted');
+    expect(pill.textContent).toContain(l10n.savingForOfflineInterrupted);
+    expect(pill.textContent).not.toContain(l10n.readyForOffline);
+    expect(screen.getByText(percent)).toBeTruthy();
+  });
+
+  it('shows nothing when the copy was there already', async () => {
+    const saved = new OfflineCacheService({ register: async () => 'saved', waitForNetwork: async () => {} });
     await saved.start();
-    const [failing, send] = await firstVisit();
-    send({ kind: 'failed', reason: 'quota exceeded' });
     const { container } = show(saved);
-    const other = show(failing);
     expect(container.childElementCount).toBe(0);
-    expect(other.container.childElementCount).toBe(0);
   });
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { memoryStore, type TextStore } from '../platform/preferences';
 import { captureDebugPrint } from '../toolkit/testing/captureDebugPrint';
 import { placeholderColors } from './card/placeholderColors';
 import { SongCard } from './SongCard';
@@ -15,8 +16,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function setUp() {
-  const bed = createPlaybackTestBed();
+function setUp(store?: TextStore) {
+  const bed = createPlaybackTestBed({ store });
   const list = bed.tracks.lullabies.slice(0, 6);
   const [track, other] = list as [(typeof list)[number], (typeof list)[number]];
   const card = <SongCard track={track} index={0} playlist={list} />;
@@ -175,6 +176,31 @@ describe('the favourite toggle', () => {
     await settle();
     expect(bed.favorites.isFavorite(track.id)).toBe(false);
     expect(toggle.getAttribute('aria-pressed')).toBe('false');
+  });
+
+  it('with storage full keeps the mark, says it was not saved, and writes again at the next change', async () => {
+    const inner = memoryStore();
+    let full = true;
+    const quota = () => new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    const { bed, track } = setUp({
+      ...inner,
+      set: (key, value) => (full ? Promise.reject(quota()) : inner.set(key, value)),
+    });
+    await act(() => bed.favorites.loadFavorites());
+    const toggle = screen.getByRole('button', { name: 'Favorite', description: track.title });
+
+    fireEvent.click(toggle);
+    await settle();
+    expect(toggle.getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getByText('This change could not be saved')).toBeTruthy();
+    expect(inner.data.size).toBe(0);
+
+    full = false;
+    fireEvent.click(toggle);
+    await settle();
+    fireEvent.click(toggle);
+    await settle();
+    expect(JSON.parse(inner.data.get('favorites_lullabies') ?? 'null')).toEqual([track.id]);
   });
 
   it('shows a star when its picture cannot be loaded', () => {

@@ -5,7 +5,6 @@ import { AdsService } from '../services/adsService';
 import { useRead } from '../toolkit/providers';
 import { useScaffold } from '../toolkit/scaffoldContext';
 import { useNavigator } from '../toolkit/toolkitContext';
-import { useMounted } from '../toolkit/useMounted';
 import { useShowLanguageDialog } from './dialogs/LanguageDialog';
 import { useShowRatingDialog } from './dialogs/RatingDialog';
 import { useConfirmExit } from './dialogs/useConfirmExit';
@@ -29,7 +28,6 @@ export function useDrawerActions(currentRoute: string): DrawerActions {
   // The page navigator outlives the drawer, so a page replacement after an interstitial still happens.
   const navigator = useNavigator();
   const routes = useSectionRoutes();
-  const mounted = useMounted();
   const confirmExit = useConfirmExit();
   const showRating = useShowRatingDialog();
   const ratingFollowUp = useRatingFollowUp();
@@ -73,9 +71,10 @@ export function useDrawerActions(currentRoute: string): DrawerActions {
     },
 
     exitApp() {
+      // The drawer is gone once it has closed; what must still be there after an ad is its page.
+      const page = navigator.routes.at(-1)?.key;
       scaffold.closeDrawer();
-      // After an interstitial the drawer may be gone; then nothing more happens.
-      confirmExit(mounted);
+      confirmExit(() => navigator.routes.at(-1)?.key === page);
     },
   };
 }

@@ -2,6 +2,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
+import { lookupAppLocalizations } from '../../src/l10n/appLocalizations';
 import { expect, test } from './support/test';
 
 // These journeys are about the service worker, which the other journeys block.
@@ -171,4 +172,66 @@ test('Chromium finds the app installable: a valid manifest and an active service
     await context.close();
     await rm(profile, { recursive: true, force: true });
   }
+});
+
+test('a first saving cut off part-way says so, goes on when the network is back without fetching a stored file again, and only then is ready', async ({
+  page,
+  context,
+}) => {
+  const ru = lookupAppLocalizations('ru');
+  // The worker's own requests, by phase; the network goes when it asks for its 60th file.
+  const cutAfter = 60;
+  const beforeCut: string[] = [];
+  const afterCut: string[] = [];
+  const stored: string[] = [];
+  let phase: 'first' | 'cut' | 'back' = 'first';
+  await context.route('**/*', async (route) => {
+    const request = route.request();
+    if (!request.serviceWorker() || request.url().endsWith('/sw.js')) return route.continue();
+    if (phase === 'first' && beforeCut.length === cutAfter) {
+      phase = 'cut';
+      await context.setOffline(true);
+    }
+    if (phase === 'cut') return route.abort('internetdisconnected');
+    (phase === 'first' ? beforeCut : afterCut).push(request.url());
+    return route.continue();
+  });
+  context.on('requestfinished', (request) => {
+    if (request.serviceWorker() && phase === 'first') stored.push(request.url());
+  });
+
+  // Every state the pill shows, in order, however briefly.
+  await page.addInitScript(() => {
+    const shown: string[] = [];
+    Object.assign(window, { pillStates: shown });
+    new MutationObserver(() => {
+      const state = document.querySelector('[data-testid="offline-progress"]')?.getAttribute('data-status');
+      if (state && shown.at(-1) !== state) shown.push(state);
+    }).observe(document, { subtree: true, childList: true, attributes: true });
+  });
+  const pillStates = () => page.evaluate(() => (window as unknown as { pillStates: string[] }).pillStates);
+  await page.goto('/');
+  await expect(page.locator('#root')).not.toBeEmpty();
+  const pill = page.getByTestId('offline-progress');
+  await expect(pill).toHaveAttribute('data-status', 'interrupted');
+  await expect(pill).toContainText(ru.savingForOfflineInterrupted);
+  await expect(page.getByText(ru.readyForOffline)).toHaveCount(0);
+  expect(
+    await page.evaluate(() => navigator.serviceWorker.getRegistration('/').then((r) => !!r?.active)),
+  ).toBe(false);
+
+  phase = 'back';
+  await context.setOffline(false);
+  await expect.poll(pillStates, { timeout: 120_000 }).toContain('justSaved');
+  expect(await pillStates()).toEqual(['saving', 'interrupted', 'saving', 'justSaved']);
+
+  // The new saving skipped every file the first one had stored.
+  expect(stored.length).toBeGreaterThan(cutAfter / 2);
+  expect(afterCut.length).toBeGreaterThan(0);
+  expect(afterCut.filter((url) => stored.includes(url))).toEqual([]);
+
+  // And the copy is whole: the app starts offline.
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByRole('button', { name: /^1\. / })).toBeVisible();
 });

@@ -29,6 +29,10 @@ export class FakeTemporaryDirectory implements TemporaryDirectory {
   async uri(name: string): Promise<string | null> {
     return this.files.has(name) ? `file:///tmp/${name}` : null;
   }
+
+  async read(name: string): Promise<Blob | null> {
+    return this.files.get(name) ?? null;
+  }
 }
 
 /** Assets in memory; `loads` lists the paths read, in order. A path not in `files` is missing. */

@@ -8,6 +8,7 @@ import { useSelect } from '../../toolkit/useSelect';
 import { AssetImage } from '../common/AssetImage';
 import { spawnInkRipple } from '../common/inkRipple';
 import { useRenderProbe } from '../common/renderProbe';
+import { useShowNotSavedNote } from '../common/useShowNotSavedNote';
 import styles from './FavoriteButton.module.css';
 
 const favoriteOnIcon = 'assets/images/icons/like_list_on copy.png';
@@ -25,6 +26,7 @@ export function FavoriteButton({ trackId, titleId }: FavoriteButtonProps) {
   const l10n = useAppLocalizations();
   const favorites = useRead(FavoritesProvider);
   const isFavorite = useSelect(favorites, (f) => f.isFavorite(trackId));
+  const showNotSavedNote = useShowNotSavedNote();
   return (
     <span className={styles.circle}>
       <button
@@ -34,7 +36,11 @@ export function FavoriteButton({ trackId, titleId }: FavoriteButtonProps) {
         aria-describedby={titleId}
         aria-pressed={isFavorite}
         onPointerDown={spawnInkRipple}
-        onClick={() => void favorites.toggleFavorite(trackId)}
+        onClick={() => {
+          void favorites.toggleFavorite(trackId).then((saved) => {
+            if (!saved) showNotSavedNote();
+          });
+        }}
       >
         <AssetImage
           path={isFavorite ? favoriteOnIcon : favoriteOffIcon}

@@ -100,7 +100,8 @@ describe('LanguageDialog', () => {
     await waitFor(() => expect(markedRows()).toEqual(['🇷🇺Русский']));
 
     fireEvent.click(dialog.getByRole('button', { name: 'Español' }));
-    fireEvent.click(dialog.getByRole('button', { name: 'Готово' }));
+    // The interface switches before the store answers.
+    fireEvent.click(await within(screen.getByRole('dialog')).findByRole('button', { name: 'Listo' }));
     expect(screen.queryByRole('dialog')).toBeNull();
 
     await act(async () => {
@@ -113,17 +114,22 @@ describe('LanguageDialog', () => {
     expect(screen.getByText('melody: Brilla, brilla')).toBeTruthy();
   });
 
-  it('keeps the language and the mark when the store refuses the choice', async () => {
-    const { locale, dialog } = await openDialog({
+  it('switches anyway when the store is full, and says after Done that the choice was not saved', async () => {
+    const quota = () => new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    const { locale, dialog, data } = await openDialog({
       stored: { app_language: '"ru"' },
-      wrap: (store) => ({ ...store, set: () => Promise.reject(new Error('quota exceeded')) }),
+      wrap: (store) => ({ ...store, set: () => Promise.reject(quota()) }),
     });
     await waitFor(() => expect(markedRows()).toEqual(['🇷🇺Русский']));
 
     fireEvent.click(dialog.getByRole('button', { name: 'English' }));
-    await waitFor(() => expect(lines).toEqual(['Error saving language: Error: quota exceeded']));
-    expect(markedRows()).toEqual(['🇷🇺Русский']);
-    expect(locale.locale?.language).toBe('ru');
-    expect(dialog.getByRole('heading').textContent).toBe('🌍Выбор языка');
+    await waitFor(() => expect(markedRows()).toEqual(['🇺🇸English']));
+    expect(locale.locale?.language).toBe('en');
+    expect(dialog.getByRole('heading').textContent).toBe('🌍Select Language');
+    expect(lines).toEqual(['Error saving locale: QuotaExceededError: The quota has been exceeded.']);
+    expect(data.get('app_language')).toBe('"ru"');
+
+    fireEvent.click(dialog.getByRole('button', { name: 'Done' }));
+    expect(await screen.findByText('This change could not be saved')).toBeTruthy();
   });
 });

@@ -12,21 +12,25 @@ import { Icon } from '../../toolkit/Icon';
 import { useRead } from '../../toolkit/providers';
 import { useShowDialog } from '../../toolkit/toolkitContext';
 import { useMounted } from '../../toolkit/useMounted';
+import { useShowNotSavedNote } from '../common/useShowNotSavedNote';
 import styles from './LanguageDialog.module.css';
 import { type LanguageOption, languageOptions } from './languageOptions';
 
 interface LanguageDialogProps {
   /** Closes the dialog (the Done button). */
   onDone: () => void;
+  /** Called when a choice switched the app but could not be stored. */
+  onNotSaved?: () => void;
 }
 
 /** The 14 languages; a tap switches the app at once and the dialog stays open until Done. */
-function LanguageDialogView({ onDone }: LanguageDialogProps) {
+function LanguageDialogView({ onDone, onNotSaved }: LanguageDialogProps) {
   const l10n = useAppLocalizations();
   const localeProvider = useRead(LocaleProvider);
   const tracks = useRead(TracksProvider);
   const mounted = useMounted();
-  const [selectedLanguage, setSelectedLanguage] = useState<string>('ru');
+  // The language in force, stored or not (a full store still switches), once the locale has loaded.
+  const [selectedLanguage, setSelectedLanguage] = useState<string>(() => localeProvider.uiLanguage ?? 'ru');
   const listRef = useRef<HTMLUListElement>(null);
   // The catalogue of the latest render, for the post-frame re-titling after a switch.
   const l10nRef = useRef(l10n);
@@ -35,6 +39,7 @@ function LanguageDialogView({ onDone }: LanguageDialogProps) {
   });
 
   useEffect(() => {
+    if (localeProvider.locale) return;
     localeProvider.languageService.getCurrentLanguage().then(
       (code) => {
         if (mounted()) setSelectedLanguage(code);
@@ -50,9 +55,8 @@ function LanguageDialogView({ onDone }: LanguageDialogProps) {
   }, [selectedLanguage]);
 
   const saveLanguage = async (code: LanguageCode) => {
-    await localeProvider.languageService.saveLanguage(code);
-    // The provider outlives the dialog, so a save that ends after Done still switches the app.
-    await localeProvider.setLocale(new Intl.Locale(code));
+    // Switches first and stores after: a full store must not keep the interface in the old language.
+    if (!(await localeProvider.setLocale(new Intl.Locale(code)))) onNotSaved?.();
     addPostFrameCallback(() => {
       tracks.updateMelodies(mounted() ? l10nRef.current : lookupAppLocalizations(code));
     });
@@ -134,9 +138,16 @@ export const LanguageDialog = Object.assign(LanguageDialogView, {
 export function useShowLanguageDialog(): () => Promise<void> {
   const showDialog = useShowDialog();
   const l10n = useAppLocalizations();
+  const showNotSavedNote = useShowNotSavedNote();
   return async () => {
-    await showDialog<void>((close) => <LanguageDialog onDone={() => close()} />, {
+    let notSaved = false;
+    const onNotSaved = () => {
+      notSaved = true;
+    };
+    await showDialog<void>((close) => <LanguageDialog onDone={() => close()} onNotSaved={onNotSaved} />, {
       label: l10n.selectLanguage,
     });
+    // After the dialog, where the note can be seen; the switch itself already happened.
+    if (notSaved) showNotSavedNote();
   };
 }

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { AppLocalizationsContext } from '../../l10n/appLocalizationsContext';
 import { appLocalizationsEn } from '../../l10n/appLocalizationsEn';
 import type { Track } from '../../models/song';
-import { memoryStore, Preferences } from '../../platform/preferences';
+import { memoryStore, Preferences, type TextStore } from '../../platform/preferences';
 import { FakeAudioPlayer } from '../../platform/testing/fakeAudioPlayer';
 import { FakeAssetBundle, FakeTemporaryDirectory } from '../../platform/testing/fakeStorage';
 import { AudioProvider } from '../../providers/audioProvider';
@@ -22,9 +22,10 @@ import { FakeImageDecoder } from './fakeImageDecoder';
 /**
  * The real controllers over fakes at the platform boundary: audio player, files, preferences, and the
  * picture decoder of the app's image cache (emptied, so every test starts with nothing decoded).
- * Every track is 180 s long unless the test sets `player.durations` otherwise.
+ * Every track is 180 s long unless the test sets `player.durations` otherwise. The favourites live in
+ * `store` (empty memory by default).
  */
-export function createPlaybackTestBed() {
+export function createPlaybackTestBed({ store = memoryStore() }: { store?: TextStore } = {}) {
   const decoder = new FakeImageDecoder();
   imageCache.clear();
   imageCache.decoder = decoder.decode;
@@ -37,7 +38,7 @@ export function createPlaybackTestBed() {
     assets: new FakeAssetBundle(),
   });
   const audio = new AudioProvider(handler, { audioSession: async () => ({ setActive: async () => true }) });
-  const favorites = new FavoritesProvider(tracks, new Preferences(memoryStore()));
+  const favorites = new FavoritesProvider(tracks, new Preferences(store));
   return { player, handler, audio, tracks, favorites, decoder };
 }
 

@@ -10,6 +10,7 @@ import {
   cards,
   closeInterstitial,
   endScreen,
+  expectPlaying,
   expectSilent,
   fullPlayer,
   interstitial,
@@ -198,9 +199,8 @@ test('rating: five stars offer the store, then the thank-you; fewer stars thank 
   await rating.getByRole('button', { name: ru.send, exact: true }).click();
   await expect(snackBar(page)).toHaveText(`💌${ru.thankYouForFeedback}`);
 
-  // Leaving through the drawer. When the interstitial comes first, the drawer that asked is gone by
-  // the time it closes, so nothing follows and the app stays; the next try (no interstitial within
-  // three minutes) asks at once.
+  // Leaving through the drawer. When the interstitial comes first, the exit question follows its
+  // close, and staying brings back the music the ad paused.
   await playCard(page, 'lullaby_0');
   await waitForInterstitialLoaded(page);
   nav = await openDrawer(page, ru);
@@ -209,9 +209,12 @@ test('rating: five stars offer the store, then the thank-you; fewer stars thank 
   await expectSilent(page);
   await closeInterstitial(page);
   const exit = appDialog(page, ru.alreadyLeaving);
-  await expect(page.getByRole('button', { name: ru.openMenu, exact: true })).toBeVisible();
+  await expect(exit).toBeVisible();
+  await exit.getByRole('button', { name: ru.stay, exact: true }).click();
   await expect(exit).toHaveCount(0);
+  await expectPlaying(page, 'songs/0.aac');
 
+  // The next try (no interstitial within three minutes) asks at once.
   nav = await openDrawer(page, ru);
   await nav.getByRole('button', { name: ru.exit, exact: true }).click();
   await expect(exit).toBeVisible();

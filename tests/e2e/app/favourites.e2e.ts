@@ -14,6 +14,7 @@ import {
   playerTitle,
   playingIndicator,
   seekNearEnd,
+  snackBar,
   storedText,
   textsOf,
 } from '../support/app';
@@ -140,5 +141,57 @@ test('played from the favourites screen, next, previous and the end of a track r
   await expect(playerTitle(page)).toHaveText(`4. ${lullaby(20).title}`, { timeout: 15_000 });
   await expectPlaying(page, lullaby(20).audioPath);
   await page.screenshot({ path: testInfo.outputPath('favourites-playing.png') });
+  expect(errors).toEqual([]);
+});
+
+test('an unreadable melodies list costs the lullabies nothing and stays as stored until melodies change', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('corruptSeeded')) return;
+    sessionStorage.setItem('corruptSeeded', '1');
+    localStorage.setItem('favorites_melodies', '[not json');
+  });
+  await openApp(page, { favoriteLullabies: [lullaby(2).id, lullaby(3).id] });
+  await expectStars(page, [2, 3], true);
+
+  await homeCard(page, 6).star.click();
+  await expectStars(page, [2, 3, 6], true);
+  await expect
+    .poll(() => storedText(page, 'favorites_lullabies'))
+    .toBe(JSON.stringify([lullaby(2).id, lullaby(3).id, lullaby(6).id]));
+  expect(await storedText(page, 'favorites_melodies')).toBe('[not json');
+
+  await page.reload();
+  await expectStars(page, [2, 3, 6], true);
+  expect(await storedText(page, 'favorites_melodies')).toBe('[not json');
+});
+
+test('with storage full a star still marks, a brief note says it was not saved, and the next change writes both', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    Object.assign(window, { storageFull: true });
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+      if ((window as unknown as { storageFull: boolean }).storageFull && key.startsWith('favorites')) {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      }
+      setItem.call(this, key, value);
+    };
+  });
+  const errors = collectPageErrors(page);
+  await openApp(page);
+
+  await homeCard(page, 4).star.click();
+  await expectStars(page, [4], true);
+  await expect(snackBar(page)).toHaveText(ru.notSavedMessage);
+  expect(await storedText(page, 'favorites_lullabies')).toBeNull();
+
+  await page.evaluate(() => Object.assign(window, { storageFull: false }));
+  await homeCard(page, 7).star.click();
+  await expect
+    .poll(() => storedText(page, 'favorites_lullabies'))
+    .toBe(JSON.stringify([lullaby(4).id, lullaby(7).id]));
   expect(errors).toEqual([]);
 });

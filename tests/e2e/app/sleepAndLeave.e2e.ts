@@ -133,7 +133,7 @@ test.describe('sleep timer', () => {
 });
 
 test.describe('system back', () => {
-  test('home: press again, then the exit dialog (after the interstitial when one is due); Stay keeps playing, Exit closes', async ({
+  test('home: press again, then the exit dialog (after the interstitial when one is due); Stay plays on (also after the ad), Exit closes', async ({
     page,
   }) => {
     await openApp(page);
@@ -151,8 +151,9 @@ test.describe('system back', () => {
     await expect(exitDialog).toBeVisible();
     await exitDialog.getByRole('button', { name: ru.stay, exact: true }).click();
     await expect(exitDialog).toHaveCount(0);
-    await page.getByRole('button', { name: ru.play, exact: true }).click();
+    // Staying brings back the music the ad paused.
     await expectPlaying(page, '/assets/audio/songs/1.aac');
+    await expect(page.getByRole('button', { name: ru.pause, exact: true })).toBeVisible();
 
     // Within three minutes no interstitial: the second press asks at once, and Stay changes nothing.
     await systemBack(page);

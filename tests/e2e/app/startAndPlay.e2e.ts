@@ -5,6 +5,7 @@ import type { Track } from '../../../src/models/song';
 import { TrackData } from '../../../src/models/songData';
 import {
   appBarTitle,
+  appLog,
   audioSnapshot,
   cardNamed,
   cardTopInGrid,
@@ -117,6 +118,29 @@ test.describe('first start by device language', () => {
       });
     });
   }
+
+  test.describe('en-US with an unreadable stored language', () => {
+    test.use({ locale: 'en-US' });
+    for (const raw of ['garbage{', '123', '{"lang":"de"}', 'de']) {
+      test(`${raw} counts as no choice: English, one log line, no error, the value kept`, async ({
+        page,
+      }) => {
+        const errors = collectPageErrors(page);
+        await page.addInitScript((value) => {
+          if (sessionStorage.getItem('rawLanguageSeeded')) return;
+          sessionStorage.setItem('rawLanguageSeeded', '1');
+          localStorage.setItem('app_language', value);
+        }, raw);
+        await startApp(page);
+        await expectHomeScreen(page, textsOf('en'), 'melodies');
+        const notes = (await appLog(page)).filter((line) => line.startsWith('LanguageService: '));
+        expect(notes).toHaveLength(1);
+        expect(notes[0]).toMatch(/^LanguageService: stored language ignored, using the device language: /);
+        expect(await storedText(page, 'app_language')).toBe(raw);
+        expect(errors).toEqual([]);
+      });
+    }
+  });
 });
 
 test.describe('playing from the lullaby screen', () => {
