@@ -11,6 +11,7 @@ import { ErrorBoundary } from '../toolkit/ErrorBoundary';
 import { lazyProvider, MultiProvider, type Provision, valueProvider } from '../toolkit/providers';
 import { ToolkitRoot } from '../toolkit/ToolkitRoot';
 import { OfflineProgress } from '../widgets/OfflineProgress';
+import { PlaybackFailureNotice } from '../widgets/PlaybackFailureNotice';
 import { type SectionRoutes, SectionRoutesContext } from '../widgets/sectionRoutes';
 import { AppInitializer } from './AppInitializer';
 import { CrashFallback } from './CrashFallback';
@@ -59,6 +60,7 @@ export function MyApp({ providers = appProviders(), home = <AppInitializer /> }:
             <ToolkitRoot home={home}>
               <SystemBackBinding />
               <OfflineProgress />
+              <PlaybackFailureNotice />
             </ToolkitRoot>
           </SectionRoutesContext>
         </LocaleScope>

@@ -138,6 +138,14 @@ export interface AppLocalizations {
   readonly notSavedMessage: string;
   /** The offline indicator when the network dropped while saving; saving goes on once it is back. */
   readonly savingForOfflineInterrupted: string;
+
+  /** The error snack bar: why a track could not be played, by kind; `playbackSkipped` follows when playback moved on. */
+  readonly playbackFailedMissing: string;
+  readonly playbackFailedUnplayable: string;
+  readonly playbackFailedNoConnection: string;
+  readonly playbackFailedRefused: string;
+  readonly playbackFailedOther: string;
+  readonly playbackSkipped: string;
 }
 
 /** The keys `melody0` … `melody35`. */

@@ -109,4 +109,12 @@ export const appLocalizationsAr: AppLocalizations = {
   melody35: 'صوت البحر',
   notSavedMessage: 'تعذّر حفظ هذا التغيير',
   savingForOfflineInterrupted: 'توقّف الحفظ: في انتظار الشبكة',
+
+  // Why a track could not be played, on the error snack bar.
+  playbackFailedMissing: 'هذا المقطع غير موجود في التطبيق.',
+  playbackFailedUnplayable: 'لا يمكن تشغيل هذا المقطع على هذا الجهاز.',
+  playbackFailedNoConnection: 'لم يصل المقطع. تحقق من الاتصال.',
+  playbackFailedRefused: 'رفض المتصفح التشغيل.',
+  playbackFailedOther: 'تعذّر تشغيل المقطع.',
+  playbackSkipped: 'سيتم تشغيل المقطع التالي.',
 };

@@ -107,4 +107,12 @@ export const appLocalizationsCs: AppLocalizations = {
   melody35: 'Šumění moře',
   notSavedMessage: 'Tuto změnu se nepodařilo uložit',
   savingForOfflineInterrupted: 'Ukládání přerušeno: čeká se na síť',
+
+  // Why a track could not be played, on the error snack bar.
+  playbackFailedMissing: 'Tato skladba v aplikaci chybí.',
+  playbackFailedUnplayable: 'Tuto skladbu nelze na tomto zařízení přehrát.',
+  playbackFailedNoConnection: 'Skladba nedorazila. Zkontrolujte připojení.',
+  playbackFailedRefused: 'Prohlížeč přehrávání nepovolil.',
+  playbackFailedOther: 'Skladbu se nepodařilo přehrát.',
+  playbackSkipped: 'Přehrávám další.',
 };

@@ -104,4 +104,12 @@ export const appLocalizationsDe: AppLocalizations = {
   melody35: 'Meeresrauschen',
   notSavedMessage: 'Diese Änderung konnte nicht gespeichert werden',
   savingForOfflineInterrupted: 'Speichern unterbrochen: warte auf Netzwerk',
+
+  // Why a track could not be played, on the error snack bar.
+  playbackFailedMissing: 'Dieser Titel fehlt in der App.',
+  playbackFailedUnplayable: 'Dieser Titel kann auf diesem Gerät nicht abgespielt werden.',
+  playbackFailedNoConnection: 'Der Titel ist nicht angekommen. Prüfe die Verbindung.',
+  playbackFailedRefused: 'Der Browser hat die Wiedergabe verweigert.',
+  playbackFailedOther: 'Der Titel konnte nicht abgespielt werden.',
+  playbackSkipped: 'Der nächste wird gespielt.',
 };

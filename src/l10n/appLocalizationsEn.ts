@@ -104,4 +104,12 @@ export const appLocalizationsEn: AppLocalizations = {
   melody35: 'Sea Noise',
   notSavedMessage: 'This change could not be saved',
   savingForOfflineInterrupted: 'Saving paused: waiting for the network',
+
+  // Why a track could not be played, on the error snack bar.
+  playbackFailedMissing: 'This track is missing from the app.',
+  playbackFailedUnplayable: 'This track cannot be played on this device.',
+  playbackFailedNoConnection: 'The track did not arrive. Check the connection.',
+  playbackFailedRefused: 'The browser refused to play the track.',
+  playbackFailedOther: 'The track could not be played.',
+  playbackSkipped: 'Playing the next one.',
 };

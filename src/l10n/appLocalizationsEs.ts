@@ -104,4 +104,12 @@ export const appLocalizationsEs: AppLocalizations = {
   melody35: 'Sonido del mar',
   notSavedMessage: 'No se pudo guardar este cambio',
   savingForOfflineInterrupted: 'Guardado en pausa: esperando la red',
+
+  // Why a track could not be played, on the error snack bar.
+  playbackFailedMissing: 'Esta pista no está en la aplicación.',
+  playbackFailedUnplayable: 'Esta pista no se puede reproducir en este dispositivo.',
+  playbackFailedNoConnection: 'La pista no llegó. Comprueba la conexión.',
+  playbackFailedRefused: 'El navegador no permitió la reproducción.',
+  playbackFailedOther: 'No se pudo reproducir la pista.',
+  playbackSkipped: 'Pasamos a la siguiente.',
 };

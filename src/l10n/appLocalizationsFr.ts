@@ -104,4 +104,12 @@ export const appLocalizationsFr: AppLocalizations = {
   melody35: 'Bruit de la mer',
   notSavedMessage: 'Impossible d’enregistrer ce changement',
   savingForOfflineInterrupted: 'Enregistrement interrompu\u00a0: en attente du réseau',
+
+  // Why a track could not be played, on the error snack bar.
+  playbackFailedMissing: "Ce morceau est absent de l'application.",
+  playbackFailedUnplayable: 'Ce morceau ne peut pas être lu sur cet appareil.',
+  playbackFailedNoConnection: "Le morceau n'est pas arrivé. Vérifiez la connexion.",
+  playbackFailedRefused: 'Le navigateur a refusé la lecture.',
+  playbackFailedOther: "Le morceau n'a pas pu être lu.",
+  playbackSkipped: 'Lecture du suivant.',
 };

@@ -104,4 +104,12 @@ export const appLocalizationsHi: AppLocalizations = {
   melody35: 'समुद्र की आवाज़',
   notSavedMessage: 'यह बदलाव सहेजा नहीं जा सका',
   savingForOfflineInterrupted: 'सहेजना रुका: नेटवर्क की प्रतीक्षा',
+
+  // Why a track could not be played, on the error snack bar.
+  playbackFailedMissing: 'यह ट्रैक ऐप में नहीं है।',
+  playbackFailedUnplayable: 'यह ट्रैक इस डिवाइस पर नहीं चल सकता।',
+  playbackFailedNoConnection: 'ट्रैक नहीं पहुँचा। कनेक्शन जाँचें।',
+  playbackFailedRefused: 'ब्राउज़र ने चलाने की अनुमति नहीं दी।',
+  playbackFailedOther: 'ट्रैक नहीं चल सका।',
+  playbackSkipped: 'अगला ट्रैक चल रहा है।',
 };

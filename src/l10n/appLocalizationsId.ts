@@ -104,4 +104,12 @@ export const appLocalizationsId: AppLocalizations = {
   melody35: 'Suara Laut',
   notSavedMessage: 'Perubahan ini tidak dapat disimpan',
   savingForOfflineInterrupted: 'Penyimpanan terhenti: menunggu jaringan',
+
+  // Why a track could not be played, on the error snack bar.
+  playbackFailedMissing: 'Trek ini tidak ada di aplikasi.',
+  playbackFailedUnplayable: 'Trek ini tidak dapat diputar di perangkat ini.',
+  playbackFailedNoConnection: 'Trek tidak sampai. Periksa koneksi.',
+  playbackFailedRefused: 'Browser menolak pemutaran.',
+  playbackFailedOther: 'Trek tidak dapat diputar.',
+  playbackSkipped: 'Memutar trek berikutnya.',
 };

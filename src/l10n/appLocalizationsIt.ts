@@ -104,4 +104,12 @@ export const appLocalizationsIt: AppLocalizations = {
   melody35: 'Rumore del mare',
   notSavedMessage: 'Impossibile salvare questa modifica',
   savingForOfflineInterrupted: 'Salvataggio interrotto: in attesa della rete',
+
+  // Why a track could not be played, on the error snack bar.
+  playbackFailedMissing: "Questo brano manca nell'app.",
+  playbackFailedUnplayable: 'Questo brano non può essere riprodotto su questo dispositivo.',
+  playbackFailedNoConnection: 'Il brano non è arrivato. Controlla la connessione.',
+  playbackFailedRefused: 'Il browser ha rifiutato la riproduzione.',
+  playbackFailedOther: 'Impossibile riprodurre il brano.',
+  playbackSkipped: 'Passo al successivo.',
 };

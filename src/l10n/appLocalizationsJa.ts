@@ -104,4 +104,12 @@ export const appLocalizationsJa: AppLocalizations = {
   melody35: '波の音',
   notSavedMessage: 'この変更を保存できませんでした',
   savingForOfflineInterrupted: '保存を中断しました：ネットワークを待っています',
+
+  // Why a track could not be played, on the error snack bar.
+  playbackFailedMissing: 'この曲はアプリにありません。',
+  playbackFailedUnplayable: 'この曲はこの端末では再生できません。',
+  playbackFailedNoConnection: '曲を読み込めませんでした。接続を確認してください。',
+  playbackFailedRefused: 'ブラウザが再生を許可しませんでした。',
+  playbackFailedOther: '曲を再生できませんでした。',
+  playbackSkipped: '次の曲を再生します。',
 };

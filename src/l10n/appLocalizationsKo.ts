@@ -104,4 +104,12 @@ export const appLocalizationsKo: AppLocalizations = {
   melody35: '파도 소리',
   notSavedMessage: '이 변경 사항을 저장할 수 없습니다',
   savingForOfflineInterrupted: '저장 중단됨: 네트워크를 기다리는 중',
+
+  // Why a track could not be played, on the error snack bar.
+  playbackFailedMissing: '이 곡이 앱에 없습니다.',
+  playbackFailedUnplayable: '이 곡은 이 기기에서 재생할 수 없습니다.',
+  playbackFailedNoConnection: '곡을 받지 못했습니다. 연결을 확인하세요.',
+  playbackFailedRefused: '브라우저가 재생을 허용하지 않았습니다.',
+  playbackFailedOther: '곡을 재생할 수 없습니다.',
+  playbackSkipped: '다음 곡을 재생합니다.',
 };

@@ -107,4 +107,12 @@ export const appLocalizationsPl: AppLocalizations = {
   melody35: 'Szum morza',
   notSavedMessage: 'Nie udało się zapisać tej zmiany',
   savingForOfflineInterrupted: 'Zapisywanie przerwane: czekam na sieć',
+
+  // Why a track could not be played, on the error snack bar.
+  playbackFailedMissing: 'Tego utworu brakuje w aplikacji.',
+  playbackFailedUnplayable: 'Tego utworu nie można odtworzyć na tym urządzeniu.',
+  playbackFailedNoConnection: 'Utwór nie dotarł. Sprawdź połączenie.',
+  playbackFailedRefused: 'Przeglądarka nie pozwoliła na odtwarzanie.',
+  playbackFailedOther: 'Nie udało się odtworzyć utworu.',
+  playbackSkipped: 'Włączam następny.',
 };

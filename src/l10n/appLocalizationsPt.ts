@@ -104,4 +104,12 @@ export const appLocalizationsPt: AppLocalizations = {
   melody35: 'Som do mar',
   notSavedMessage: 'Não foi possível guardar esta alteração',
   savingForOfflineInterrupted: 'Gravação interrompida: aguardando a rede',
+
+  // Why a track could not be played, on the error snack bar.
+  playbackFailedMissing: 'Esta faixa não está no aplicativo.',
+  playbackFailedUnplayable: 'Esta faixa não pode ser reproduzida neste dispositivo.',
+  playbackFailedNoConnection: 'A faixa não chegou. Verifique a conexão.',
+  playbackFailedRefused: 'O navegador recusou a reprodução.',
+  playbackFailedOther: 'Não foi possível reproduzir a faixa.',
+  playbackSkipped: 'Tocando a próxima.',
 };

@@ -107,4 +107,12 @@ export const appLocalizationsRu: AppLocalizations = {
   melody35: 'Шум моря',
   notSavedMessage: 'Не удалось сохранить это изменение',
   savingForOfflineInterrupted: 'Сохранение прервано: ждём сеть',
+
+  // Why a track could not be played, on the error snack bar.
+  playbackFailedMissing: 'Этой записи нет в приложении.',
+  playbackFailedUnplayable: 'Эту запись нельзя воспроизвести на этом устройстве.',
+  playbackFailedNoConnection: 'Запись не загрузилась. Проверьте подключение.',
+  playbackFailedRefused: 'Браузер не разрешил воспроизведение.',
+  playbackFailedOther: 'Не удалось воспроизвести запись.',
+  playbackSkipped: 'Включаем следующую.',
 };

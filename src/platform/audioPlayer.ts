@@ -1,9 +1,17 @@
 import { assetUrl } from '../models/assetUrl';
+import { type DurationTable, knownDuration } from '../models/knownDuration';
+import { trackDurations } from '../models/trackDurations';
 import { debugPrint } from '../toolkit/debugPrint';
-import { ValueStream } from '../toolkit/valueStream';
+import { Stream, ValueStream } from '../toolkit/valueStream';
 import { AudioInterruptedError, AudioLoadError, AudioPlayError } from './audioErrors';
 import type { AudioPlayer, PlaybackEvent, PlayerState, ProcessingState } from './audioPlayerTypes';
-import { describeMediaFailure, type StatusProbe, statusOf } from './mediaFailure';
+import {
+  browserEnvironment,
+  describeMediaFailure,
+  type MediaEnvironment,
+  type StatusProbe,
+  statusOf,
+} from './mediaFailure';
 
 export type { AudioPlayer, PlaybackEvent, PlayerState, ProcessingState } from './audioPlayerTypes';
 
@@ -31,7 +39,15 @@ export interface WebAudioPlayerOptions {
   element?: MediaElementLike;
   /** HTTP status of a URL, to tell a missing asset from an undecodable one. */
   probe?: StatusProbe;
+  environment?: MediaEnvironment;
+  /** Seconds by asset path; a known length is used from the start and the element's estimate ignored. */
+  knownDurations?: DurationTable;
 }
+
+/** A load, a start or a stall longer than this gives up: the parent gets a message, not a spinner. */
+export const giveUpAfterMs = 15_000;
+/** Without a known length, the element's growing estimate is republished only when it moves this far. */
+const durationStepMs = 1000;
 
 /** Position reports while playing; `timeupdate` is not used, its rate differs between browsers. */
 const positionIntervalMs = 200;
@@ -41,32 +57,47 @@ interface PendingLoad {
   readonly path: string;
   readonly resolve: (duration: number | null) => void;
   readonly reject: (error: Error) => void;
+  readonly deadline: ReturnType<typeof setTimeout>;
 }
 
 /** The audio player on one `HTMLAudioElement` (the web app and the Android shell's WebView alike). */
 export class WebAudioPlayer implements AudioPlayer {
   private readonly _element: MediaElementLike;
   private readonly _probe: StatusProbe;
+  private readonly _environment: MediaEnvironment;
+  private readonly _knownDurations: DurationTable;
   private _playing = false;
   private _path: string | null = null;
+  /** The length of the loaded asset from the catalogue, in milliseconds. */
+  private _knownDuration: number | null = null;
   private _pendingLoad: PendingLoad | null = null;
   private _ticker: ReturnType<typeof setInterval> | null = null;
+  private _stallTimer: ReturnType<typeof setTimeout> | null = null;
 
   private readonly _processingState = new ValueStream<ProcessingState>('idle');
   private readonly _playerState = new ValueStream<PlayerState>({ playing: false, processingState: 'idle' });
   private readonly _position = new ValueStream<number>(0);
   private readonly _duration = new ValueStream<number | null>(null);
   private readonly _playbackEvents = new ValueStream<PlaybackEvent>(idleEvent());
+  private readonly _failures = new Stream<AudioLoadError>();
 
   readonly processingStateStream = this._processingState;
   readonly playerStateStream = this._playerState;
   readonly positionStream = this._position;
   readonly durationStream = this._duration;
   readonly playbackEventStream = this._playbackEvents;
+  readonly failureStream = this._failures;
 
-  constructor({ element, probe = statusOf }: WebAudioPlayerOptions = {}) {
+  constructor({
+    element,
+    probe = statusOf,
+    environment = browserEnvironment,
+    knownDurations = trackDurations,
+  }: WebAudioPlayerOptions = {}) {
     this._element = element ?? new Audio();
     this._probe = probe;
+    this._environment = environment;
+    this._knownDurations = knownDurations;
     // Same-origin assets either way; "anonymous" lets the offline cache's responses be used as media.
     this._element.crossOrigin = 'anonymous';
     this._element.preload = 'auto';
@@ -111,12 +142,15 @@ export class WebAudioPlayer implements AudioPlayer {
     this._interruptLoad('a newer load');
     const url = assetUrl(path);
     return new Promise((resolve, reject) => {
-      this._pendingLoad = { path, resolve, reject };
+      const deadline = setTimeout(() => this._giveUpLoad(), giveUpAfterMs);
+      this._pendingLoad = { path, resolve, reject, deadline };
       this._path = path;
       this._stopTicker();
+      this._stopStallTimer();
       // Loading pauses the element; the intent to play does not carry over to the new source.
       this._playing = false;
-      this._clearDuration();
+      this._knownDuration = knownDuration(path, this._knownDurations);
+      this._setDuration(this._knownDuration);
       this._setProcessingState('loading');
       this._position.add(0);
       const element = this._element;
@@ -126,39 +160,60 @@ export class WebAudioPlayer implements AudioPlayer {
   }
 
   async play(): Promise<void> {
+    // An element without a source would never start nor fail: say so at once.
+    if (this._path === null || this.processingState === 'idle') {
+      throw new AudioPlayError('Nothing is loaded to play');
+    }
     if (this._playing && !this._element.paused) return;
     this._setPlaying(true);
+    const path = this._path;
+    let deadline: ReturnType<typeof setTimeout> | undefined;
+    const tooLate = new Promise<'late'>((resolve) => {
+      deadline = setTimeout(() => resolve('late'), giveUpAfterMs);
+    });
+    const starting = this._element.play();
     try {
-      await this._element.play();
+      const outcome = await Promise.race([starting, tooLate]);
+      if (outcome === 'late') {
+        // Settles as an abort once paused; nobody waits for it any more.
+        starting.catch(() => undefined);
+        this._element.pause();
+        this._setPlaying(false);
+        throw new AudioPlayError(
+          `Playback of "${path}" did not start within ${giveUpAfterMs / 1000} s`,
+          'timeout',
+        );
+      }
     } catch (error) {
+      if (error instanceof AudioPlayError) throw error;
       if (error instanceof DOMException && error.name === 'AbortError') {
-        throw new AudioInterruptedError(`Playback of "${this._path}" was interrupted (${error.message})`);
+        throw new AudioInterruptedError(`Playback of "${path}" was interrupted (${error.message})`);
       }
       this._setPlaying(false);
       if (error instanceof DOMException && error.name === 'NotAllowedError') {
-        throw new AudioPlayError(`Playback of "${this._path}" was refused by the browser (${error.message})`);
+        throw new AudioPlayError(
+          `Playback of "${path}" was refused by the browser (${error.message})`,
+          'refused',
+        );
+      }
+      if (error instanceof DOMException && error.name === 'NotSupportedError') {
+        throw new AudioPlayError(`Playback of "${path}" is not supported (${error.message})`, 'unsupported');
       }
       throw error;
+    } finally {
+      clearTimeout(deadline);
     }
   }
 
   async pause(): Promise<void> {
     this._element.pause();
+    this._stopStallTimer();
     this._setPlaying(false);
   }
 
   async stop(): Promise<void> {
     this._interruptLoad('stop');
-    this._stopTicker();
-    this._path = null;
-    const element = this._element;
-    element.pause();
-    this._playing = false;
-    if (element.src) {
-      element.removeAttribute('src');
-      element.load();
-    }
-    this._clearDuration();
+    this._unload();
     this._position.add(0);
     this._setProcessingState('idle');
   }
@@ -186,11 +241,14 @@ export class WebAudioPlayer implements AudioPlayer {
     on('loadedmetadata', () => {
       this._updateDuration();
       const pending = this._pendingLoad;
+      if (!pending) return;
       this._pendingLoad = null;
-      pending?.resolve(this.duration);
+      clearTimeout(pending.deadline);
+      pending.resolve(this.duration);
     });
     on('durationchange', () => this._updateDuration());
     on('canplay', () => {
+      this._stopStallTimer();
       if (this.processingState === 'loading' || this.processingState === 'buffering') {
         this._setProcessingState('ready');
       }
@@ -198,8 +256,10 @@ export class WebAudioPlayer implements AudioPlayer {
     on('waiting', () => {
       this._stopTicker();
       this._setProcessingState('buffering');
+      if (this._playing) this._startStallTimer();
     });
     on('playing', () => {
+      this._stopStallTimer();
       this._setProcessingState('ready');
       this._startTicker();
     });
@@ -228,35 +288,103 @@ export class WebAudioPlayer implements AudioPlayer {
     const mediaError = this._element.error;
     if (path === null || mediaError === null) return;
     const pending = this._pendingLoad;
+    const url = this._element.src;
     this._stopTicker();
+    this._stopStallTimer();
     this._playing = false;
     this._setProcessingState('idle');
-    const reason = await describeMediaFailure(mediaError, this._element.src, this._probe);
-    if (pending && this._pendingLoad === pending) {
+    const { kind, reason } = await describeMediaFailure(mediaError, url, this._probe, this._environment);
+    if (pending) {
+      if (this._pendingLoad !== pending) return;
       this._pendingLoad = null;
-      pending.reject(new AudioLoadError(path, reason));
-    } else if (!pending) {
-      debugPrint(`AudioPlayer: playback of "${path}" failed: ${reason}`);
+      clearTimeout(pending.deadline);
+      pending.reject(new AudioLoadError(path, reason, kind));
+    } else if (this._path === path) {
+      // An errored element keeps its source and its "playing" flag: drop both, so a play starts afresh.
+      this._unload();
+      this._reportFailure(new AudioLoadError(path, reason, kind));
     }
+  }
+
+  /** A failure after the load: nobody awaits the player then, so it goes out on the failure stream. */
+  private _reportFailure(error: AudioLoadError): void {
+    debugPrint(`AudioPlayer: playback of "${error.path}" failed: ${error.reason}`);
+    this._failures.add(error);
+  }
+
+  private _giveUpLoad(): void {
+    const pending = this._pendingLoad;
+    if (!pending) return;
+    this._pendingLoad = null;
+    this._unload();
+    this._setProcessingState('idle');
+    const reason = this._environment.online
+      ? `no answer within ${giveUpAfterMs / 1000} s`
+      : `the device is offline and no answer came within ${giveUpAfterMs / 1000} s`;
+    pending.reject(
+      new AudioLoadError(pending.path, reason, this._environment.online ? 'timeout' : 'offline'),
+    );
+  }
+
+  private _startStallTimer(): void {
+    if (this._stallTimer !== null) return;
+    this._stallTimer = setTimeout(() => {
+      this._stallTimer = null;
+      const path = this._path;
+      if (path === null || !this._playing || this.processingState !== 'buffering') return;
+      const position = this.position;
+      this._unload();
+      this._position.add(position);
+      this._setProcessingState('idle');
+      const reason = `the download stalled for ${giveUpAfterMs / 1000} s`;
+      this._reportFailure(new AudioLoadError(path, reason, this._environment.online ? 'network' : 'offline'));
+    }, giveUpAfterMs);
+  }
+
+  private _stopStallTimer(): void {
+    if (this._stallTimer === null) return;
+    clearTimeout(this._stallTimer);
+    this._stallTimer = null;
+  }
+
+  /** Pauses and drops the source, so that nothing keeps downloading or sounding. */
+  private _unload(): void {
+    this._stopTicker();
+    this._stopStallTimer();
+    this._path = null;
+    this._knownDuration = null;
+    const element = this._element;
+    element.pause();
+    this._playing = false;
+    if (element.src) {
+      element.removeAttribute('src');
+      element.load();
+    }
+    this._setDuration(null);
   }
 
   private _interruptLoad(by: string): void {
     const pending = this._pendingLoad;
     if (!pending) return;
     this._pendingLoad = null;
+    clearTimeout(pending.deadline);
     pending.reject(new AudioInterruptedError(`Loading "${pending.path}" was interrupted by ${by}`));
   }
 
+  /** The element's length counts only where the catalogue has none, and only once it moves by a second. */
   private _updateDuration(): void {
+    if (this._knownDuration !== null || this._path === null) return;
     const seconds = this._element.duration;
     const duration = Number.isFinite(seconds) && seconds > 0 ? Math.round(seconds * 1000) : null;
-    if (duration === this._duration.value) return;
-    this._duration.add(duration);
+    const last = this._duration.value;
+    if (duration !== null && last !== null && Math.abs(duration - last) < durationStepMs) return;
+    if (duration === last) return;
+    this._setDuration(duration);
     this._emitEvent();
   }
 
-  private _clearDuration(): void {
-    if (this._duration.value !== null) this._duration.add(null);
+  private _setDuration(duration: number | null): void {
+    if (duration !== this._duration.value) this._duration.add(duration);
   }
 
   private _reportPosition(): void {

@@ -1,4 +1,5 @@
-import type { ValueStream } from '../toolkit/valueStream';
+import type { Stream, ValueStream } from '../toolkit/valueStream';
+import type { AudioLoadError } from './audioErrors';
 
 /** Read side of a replayable stream: its latest value, and subscriptions that receive it first. */
 export type ReadonlyValueStream<T> = Pick<ValueStream<T>, 'value' | 'subscribe'>;
@@ -45,14 +46,22 @@ export interface AudioPlayer {
   /** Null until the loaded source reports its length; emits changes only. */
   readonly durationStream: ReadonlyValueStream<number | null>;
   readonly playbackEventStream: ReadonlyValueStream<PlaybackEvent>;
+  /**
+   * A source that failed after its load (a break part-way, a stall that never ends); the player is
+   * idle afterwards. Not replayed: a subscriber hears only failures after it subscribed.
+   */
+  readonly failureStream: Pick<Stream<AudioLoadError>, 'subscribe'>;
 
   /**
    * Loads an asset (a path relative to the site root) and resolves with its duration.
-   * Rejects with `AudioLoadError` when it is missing or cannot be decoded, and with
-   * `AudioInterruptedError` when a newer load or `stop` cuts it short.
+   * Rejects with `AudioLoadError` when it is missing, cannot be decoded or gives no answer in time,
+   * and with `AudioInterruptedError` when a newer load or `stop` cuts it short.
    */
   setAsset(path: string): Promise<number | null>;
-  /** Resolves once playback has started; `AudioInterruptedError` when a load or pause cut it short. */
+  /**
+   * Resolves once playback has started; `AudioInterruptedError` when a load or pause cut it short,
+   * `AudioPlayError` at once when nothing is loaded, or when it is refused or does not start in time.
+   */
   play(): Promise<void>;
   pause(): Promise<void>;
   /** Pauses and unloads the source; the player is idle afterwards. */

@@ -1,11 +1,20 @@
+import { type DurationTable, knownDuration } from '../models/knownDuration';
 import type { Track } from '../models/song';
-import { isAudioInterruption } from '../platform/audioErrors';
+import { trackDurations } from '../models/trackDurations';
+import {
+  type AudioFailureKind,
+  AudioPlayError,
+  failureKindOf,
+  isAudioInterruption,
+} from '../platform/audioErrors';
 import { AudioSession } from '../platform/audioSession';
 import type { MyAudioHandler } from '../services/audioHandler';
 import { ChangeNotifier } from '../toolkit/changeNotifier';
 import { debugPrint, errorText } from '../toolkit/debugPrint';
 import { type ForegroundWork, foregroundWork } from '../toolkit/foregroundWork';
 import { shuffledOrder } from './shuffledOrder';
+
+export type { AudioFailureKind } from '../platform/audioErrors';
 
 /** The one handler of the media session, assigned once at start-up before any state object reads it. */
 export let audioHandler: MyAudioHandler;
@@ -25,9 +34,25 @@ export interface AudioProviderOptions {
   audioSession?: () => Promise<ActivatableAudioSession>;
   /** Told while a play request runs, so that background work gives way to it. */
   foreground?: ForegroundWork;
+  /** Seconds by asset path, measured from the shipped files. */
+  knownDurations?: DurationTable;
 }
 
-/** Published until the player reports the real length; lengths within 10 s of it are not republished. */
+/** A track that could not be played, for the message on screen; a new object for each failure. */
+export interface PlaybackFailure {
+  readonly kind: AudioFailureKind;
+  readonly track: Track;
+  /** Playback moved on to the next track instead of stopping. */
+  readonly skipped: boolean;
+}
+
+/** How a play request ended. */
+type RequestOutcome = 'playing' | 'paused' | 'stale' | 'failed';
+
+/**
+ * Published for a track of no known length until the player reports one; lengths within 10 s of it are
+ * not republished.
+ */
 const provisionalDurationMs = 180_000;
 const republishToleranceSeconds = 10;
 /** How long a contrary player report is ignored after the user's pause or resume. */
@@ -49,6 +74,9 @@ export class AudioProvider extends ChangeNotifier {
   private _isMinimized = false;
   private _isLoading = false;
   private _errorMessage: string | null = null;
+  private _failure: PlaybackFailure | null = null;
+  /** The request that shows the loading sign; only it may take the sign down. */
+  private _loadingRequest: number | null = null;
   private _shuffledPlaylist: readonly Track[] = [];
   /** The list behind next, previous and completion; written by the screens. */
   playlist: readonly Track[] = [];
@@ -60,6 +88,7 @@ export class AudioProvider extends ChangeNotifier {
   private readonly _handler: MyAudioHandler;
   private readonly _audioSession: () => Promise<ActivatableAudioSession>;
   private readonly _foreground: ForegroundWork;
+  private readonly _knownDurations: DurationTable;
   private readonly _subscriptions: (() => void)[] = [];
 
   constructor(handler: MyAudioHandler = audioHandler, options: AudioProviderOptions = {}) {
@@ -68,6 +97,7 @@ export class AudioProvider extends ChangeNotifier {
     this._random = options.random ?? Math.random;
     this._audioSession = options.audioSession ?? (() => AudioSession.instance);
     this._foreground = options.foreground ?? foregroundWork;
+    this._knownDurations = options.knownDurations ?? trackDurations;
     this._initPlayer();
   }
 
@@ -80,7 +110,7 @@ export class AudioProvider extends ChangeNotifier {
     return this._isPlaying;
   }
 
-  /** Milliseconds; zero until the player reports a length. */
+  /** Milliseconds; the measured length from the start of a request, else zero until the player reports one. */
   get duration(): number {
     return this._duration;
   }
@@ -107,102 +137,136 @@ export class AudioProvider extends ChangeNotifier {
     return this._isLoading;
   }
 
-  /** Text of the last failed play request. */
+  /** Text of the last failed play request, with the error's own words (the log's, not the screen's). */
   get errorMessage(): string | null {
     return this._errorMessage;
   }
 
+  /** What kind of failure `errorMessage` tells of; null with it. */
+  get failure(): AudioFailureKind | null {
+    return this._failure?.kind ?? null;
+  }
+
+  /** The last failure with its track, for the message on screen. */
+  get lastFailure(): PlaybackFailure | null {
+    return this._failure;
+  }
+
   /** Starts the track from its beginning; without `forcePlay` the playing track is paused instead. */
   async playSong(track: Track, options: { forcePlay?: boolean } = {}): Promise<void> {
+    await this._request(track, options.forcePlay ?? false, false);
+  }
+
+  private async _request(track: Track, forcePlay: boolean, skipIfBroken: boolean): Promise<RequestOutcome> {
     const release = this._foreground.hold();
     try {
-      await this._playSong(track, options);
+      return await this._playSong(track, forcePlay, skipIfBroken);
     } finally {
       release();
     }
   }
 
-  private async _playSong(track: Track, { forcePlay = false }: { forcePlay?: boolean }): Promise<void> {
+  private async _playSong(track: Track, forcePlay: boolean, skipIfBroken: boolean): Promise<RequestOutcome> {
     let request: number | null = null;
     let activating = false;
     try {
       if (!forcePlay && this._currentTrack?.id === track.id && this._isPlaying) {
         debugPrint('Same song playing, pausing...');
         await this.pause();
-        return;
+        return 'paused';
       }
       this._errorMessage = null;
+      this._failure = null;
       if (this._isMinimized) this._isMinimized = false;
       this._playRequestId += 1;
       request = this._playRequestId;
       this._targetPlayingState = null;
       this._isLoading = true;
+      this._loadingRequest = request;
       this._currentTrack = track;
+      const known = this._knownDuration(track);
+      if (known !== null) {
+        this._duration = known;
+        this._position = 0;
+      }
       this.notifyListeners();
 
       const handler = this._handler;
       await handler.pause();
       // The notification shows the new title as soon as its picture is copied; the sound does not wait
       // for the copy. The handler publishes the items in the order they are asked for.
-      this._publish(track, provisionalDurationMs);
-      if (this._isStale(request)) {
-        this._isLoading = false;
-        return;
-      }
+      this._publish(track, known ?? provisionalDurationMs);
+      if (this._isStale(request)) return this._endStale(request);
       const duration = await handler.setAsset(track.audioPath);
-      if (duration !== null && duration !== 0) {
+      if (known === null && duration !== null && duration !== 0) {
         const offset = Math.trunc(duration / 1000) - provisionalDurationMs / 1000;
         if (offset > republishToleranceSeconds || offset < -republishToleranceSeconds) {
           this._publish(track, duration);
         }
       }
-      if (this._isStale(request)) {
-        this._isLoading = false;
-        return;
-      }
-      this._isLoading = false;
+      if (this._isStale(request)) return this._endStale(request);
+      this._endLoading(request);
       activating = true;
       const session = await this._audioSession();
       await session.setActive(true);
-      if (this._isStale(request)) {
-        this._isPlaying = false;
-        this.notifyListeners();
-        return;
-      }
+      if (this._isStale(request)) return this._endStarting(request);
       await handler.play();
       if (this._isStale(request)) {
         await handler.pause();
-        this._isPlaying = false;
-        this.notifyListeners();
-        return;
+        return this._endStarting(request);
       }
       this._isPlaying = true;
       this.notifyListeners();
+      return 'playing';
     } catch (error) {
       if (isAudioInterruption(error)) {
         // A newer load, a pause or a stop cut the player short: stale, as at the next check point.
-        if (activating) {
-          this._isPlaying = false;
-          this.notifyListeners();
-        } else {
-          this._isLoading = false;
-        }
-        return;
+        return request !== null && activating ? this._endStarting(request) : this._endStale(request);
       }
       debugPrint(`Error playing song: ${errorText(error)}`);
       // A request that a newer one replaced leaves the state to the newer one.
-      if (request !== null && request !== this._playRequestId) return;
-      this._isLoading = false;
+      if (request !== null && request !== this._playRequestId) return this._endStale(request);
+      this._endLoading(request);
       this._isPlaying = false;
       this._errorMessage = `Ошибка воспроизведения: ${errorText(error)}`;
+      this._failure = { kind: failureKindOf(error), track, skipped: skipIfBroken };
       this.notifyListeners();
+      return 'failed';
     }
+  }
+
+  /** A request ended at check point 1 or 2: its loading sign goes, unless a newer request shows its own. */
+  private _endStale(request: number | null): RequestOutcome {
+    this._endLoading(request);
+    this.notifyListeners();
+    return 'stale';
+  }
+
+  /** A request ended at check point 3 or 4: a newer request decides what shows; otherwise it is paused. */
+  private _endStarting(request: number): RequestOutcome {
+    if (this._loadingRequest === null || this._loadingRequest === request) this._isPlaying = false;
+    this.notifyListeners();
+    return 'stale';
+  }
+
+  private _endLoading(request: number | null): void {
+    if (request === null || this._loadingRequest !== request) return;
+    this._loadingRequest = null;
+    this._isLoading = false;
+  }
+
+  /** Milliseconds, from the catalogue's measured lengths; null for a track not measured. */
+  private _knownDuration(track: Track): number | null {
+    return knownDuration(track.audioPath, this._knownDurations);
   }
 
   async pause(): Promise<void> {
     this._playRequestId += 1;
     this._setTargetState(false);
     this._isPlaying = false;
+    // The request in progress is stale now: its loading sign goes with it.
+    this._loadingRequest = null;
+    this._isLoading = false;
     this.notifyListeners();
     try {
       await this._handler.pause();
@@ -214,6 +278,12 @@ export class AudioProvider extends ChangeNotifier {
   }
 
   async resume(): Promise<void> {
+    const current = this._currentTrack;
+    if (current !== null && !this._isLoading && this._handler.processingStateStream.value === 'idle') {
+      // After the session's stop or a failure nothing is loaded: start the track again, with sound.
+      await this.playSong(current, { forcePlay: true });
+      return;
+    }
     this._setTargetState(true);
     this._isPlaying = true;
     this.notifyListeners();
@@ -243,9 +313,11 @@ export class AudioProvider extends ChangeNotifier {
     this._currentTrack = null;
     this._isPlaying = false;
     this._isLoading = false;
+    this._loadingRequest = null;
     this._position = 0;
     this._duration = 0;
     this._errorMessage = null;
+    this._failure = null;
     // The timer started above keeps running and clears the intent again.
     this._targetPlayingState = null;
     this.notifyListeners();
@@ -286,6 +358,7 @@ export class AudioProvider extends ChangeNotifier {
     for (const unsubscribe of this._subscriptions.splice(0)) unsubscribe();
     if (this._handler.onSkipToNext === this._skipToNext) this._handler.onSkipToNext = null;
     if (this._handler.onSkipToPrevious === this._skipToPrevious) this._handler.onSkipToPrevious = null;
+    if (this._handler.onPlayUnloaded === this._playUnloaded) this._handler.onPlayUnloaded = null;
     super.dispose();
   }
 
@@ -301,9 +374,13 @@ export class AudioProvider extends ChangeNotifier {
   }
 
   /** Next (1) or previous (−1) in the effective order, wrapping around; repeat-one stays on the track. */
-  private async _step(list: readonly Track[], direction: 1 | -1): Promise<void> {
+  private async _step(
+    list: readonly Track[],
+    direction: 1 | -1,
+    skipIfBroken = false,
+  ): Promise<RequestOutcome> {
     const current = this._currentTrack;
-    if (current === null || list.length === 0) return;
+    if (current === null || list.length === 0) return 'stale';
     let target: Track | undefined = current;
     if (!this._isRepeat) {
       const order = this._getEffectivePlaylist(list);
@@ -311,7 +388,7 @@ export class AudioProvider extends ChangeNotifier {
       if (index === -1) target = direction === 1 ? order[0] : order[order.length - 1];
       else target = order[(index + direction + order.length) % order.length];
     }
-    if (target) await this.playSong(target);
+    return target ? this._request(target, false, skipIfBroken) : 'stale';
   }
 
   /** The list itself, or with shuffle on the cached random order while the list keeps the same tracks. */
@@ -353,6 +430,13 @@ export class AudioProvider extends ChangeNotifier {
     if (this.playlist.length > 0) void this.playPrevious(this.playlist);
   };
 
+  /** The notification or a headset asks to play while nothing is loaded. */
+  private readonly _playUnloaded = async () => {
+    const current = this._currentTrack;
+    if (current === null) throw new AudioPlayError('Nothing is loaded to play');
+    if (!this._isLoading) await this.playSong(current, { forcePlay: true });
+  };
+
   private _initPlayer(): void {
     const handler = this._handler;
     // Only real changes are announced: a position report re-renders just the views that show it.
@@ -360,6 +444,9 @@ export class AudioProvider extends ChangeNotifier {
       handler.durationStream.subscribe((duration) => {
         const next = duration ?? 0;
         if (next === this._duration) return;
+        // A measured length stands; the element's estimate of it is not shown.
+        const current = this._currentTrack;
+        if (current !== null && this._knownDuration(current) !== null) return;
         this._duration = next;
         this.notifyListeners();
       }),
@@ -386,9 +473,24 @@ export class AudioProvider extends ChangeNotifier {
         this._cancelSyncTimer();
         if (this._isPlaying) setTimeout(() => this._onCompleted(), completionDelayMs);
       }),
+      handler.failureStream.subscribe((error) => this._onPlaybackFailed(error)),
     );
     handler.onSkipToNext = this._skipToNext;
     handler.onSkipToPrevious = this._skipToPrevious;
+    handler.onPlayUnloaded = this._playUnloaded;
+  }
+
+  /** The track broke after it started (a download cut part-way): say so; a play resumes it from the start. */
+  private _onPlaybackFailed(error: Error): void {
+    const track = this._currentTrack;
+    if (track === null || this._isLoading) return;
+    debugPrint(`Error playing song: ${errorText(error)}`);
+    this._targetPlayingState = null;
+    this._cancelSyncTimer();
+    this._isPlaying = false;
+    this._errorMessage = `Ошибка воспроизведения: ${errorText(error)}`;
+    this._failure = { kind: failureKindOf(error), track, skipped: false };
+    this.notifyListeners();
   }
 
   /** Runs 100 ms after a track completed while playing; it does not wait for the request it starts. */
@@ -396,6 +498,14 @@ export class AudioProvider extends ChangeNotifier {
     if (this.isDisposed) return;
     const current = this._currentTrack;
     if (this._isRepeat && current) void this.playSong(current, { forcePlay: true });
-    else if (this.playlist.length > 0) void this.playNext(this.playlist);
+    else if (this.playlist.length > 0) void this._advance(this.playlist);
+  }
+
+  /** Plays on through the list; a broken track is skipped, each at most once round the list. */
+  private async _advance(list: readonly Track[]): Promise<void> {
+    for (let attempt = 1; attempt <= list.length; attempt += 1) {
+      const outcome = await this._step(list, 1, attempt < list.length);
+      if (outcome !== 'failed' || this.isDisposed) return;
+    }
   }
 }

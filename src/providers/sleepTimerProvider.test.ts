@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureDebugPrint } from '../toolkit/testing/captureDebugPrint';
-import { fadeOutVolume, SleepTimerProvider } from './sleepTimerProvider';
+import { fadeOutVolume, restoredVolume, SleepTimerProvider } from './sleepTimerProvider';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -195,17 +195,42 @@ describe('SleepTimerProvider fade-out', () => {
   it.each([
     ['cancelling', (timer: SleepTimerProvider) => timer.stopTimer()],
     ['restarting', (timer: SleepTimerProvider) => timer.startTimer(10)],
-  ])('%s during the fade restores full volume at once', (_case, act) => {
+  ])('%s during the fade brings full volume back over 3 s, evenly in decibels', (_case, act) => {
     const { timer, volumes } = setUp();
     timer.startTimer(5);
     seconds(290);
-    expect(volumes.at(-1)).toBeLessThan(0.5);
+    const faded = volumes.at(-1) ?? 1;
+    expect(faded).toBeLessThan(0.5);
 
     act(timer);
+    const start = volumes.length;
+    vi.advanceTimersByTime(1500);
+    // Halfway there in decibels: the square root of the faded gain.
+    expect(volumes.at(-1)).toBeCloseTo(Math.sqrt(faded), 3);
+    vi.advanceTimersByTime(1499);
+    expect(volumes.at(-1)).toBeLessThan(1);
+    vi.advanceTimersByTime(1);
     expect(volumes.at(-1)).toBe(1);
+    const rise = volumes.slice(start);
+    expect(rise.length).toBeGreaterThanOrEqual(50);
+    for (let i = 1; i < rise.length; i += 1) expect(rise[i]).toBeGreaterThan(rise[i - 1] ?? 1);
+    // No step louder than a fraction of a decibel, at no point of the rise.
+    const toDb = (gain: number) => 20 * Math.log10(gain);
+    for (let i = 1; i < rise.length; i += 1) {
+      expect(toDb(rise[i] ?? 1) - toDb(rise[i - 1] ?? 1)).toBeLessThan(1);
+    }
     const count = volumes.length;
     seconds(30);
-    expect(volumes).toHaveLength(count);
+    expect(volumes.slice(count).every((volume) => volume === 1)).toBe(true);
+  });
+
+  it.each([
+    { from: 0.001, msGone: 0, volume: 0.001 },
+    { from: 0.001, msGone: 1000, volume: 0.01 },
+    { from: 0, msGone: 1500, volume: 0.031_622_8 },
+    { from: 0.5, msGone: 3000, volume: 1 },
+  ])('a restore from $from is at $volume after $msGone ms', ({ from, msGone, volume }) => {
+    expect(restoredVolume(from, msGone)).toBeCloseTo(volume, 5);
   });
 
   it('keeps the volume down when playback could not be stopped at expiry', async () => {

@@ -28,6 +28,8 @@ const tickMs = 1000;
 const fadeOutMs = 20_000;
 const fadeStepMs = 50;
 const fadeFloorDb = -60;
+/** A fade cancelled part-way comes back over a few seconds: a jump to full volume would wake the child. */
+const restoreMs = 3000;
 
 /**
  * The player's volume with `msLeft` of the fade to go: an even fall in decibels down to -60 dB,
@@ -41,6 +43,16 @@ export function fadeOutVolume(msLeft: number): number {
 }
 
 /**
+ * The volume `msGone` into bringing it back from `from` to full: an even rise in decibels, from no lower
+ * than -60 dB.
+ */
+export function restoredVolume(from: number, msGone: number): number {
+  const progress = Math.min(1, Math.max(0, msGone / restoreMs));
+  const startDb = from > 0 ? Math.max(fadeFloorDb, 20 * Math.log10(Math.min(1, from))) : fadeFloorDb;
+  return progress >= 1 ? 1 : 10 ** ((startDb * (1 - progress)) / 20);
+}
+
+/**
  * The sleep countdown: on expiry it stops, runs the registered callback and asks to close the app.
  * The time left follows a deadline, not a count of ticks, so throttled timers of a hidden page
  * cannot stretch it.
@@ -51,6 +63,7 @@ export class SleepTimerProvider extends ChangeNotifier {
 
   private _timer: ReturnType<typeof setInterval> | null = null;
   private _fadeTimer: ReturnType<typeof setInterval> | null = null;
+  private _restoreTimer: ReturnType<typeof setInterval> | null = null;
   private _remainingSeconds = 0;
   private _isActive = false;
   /** When the shown time reaches 00:00. */
@@ -89,13 +102,13 @@ export class SleepTimerProvider extends ChangeNotifier {
     this._endTime = this._now() + this._remainingSeconds * 1000;
     this.notifyListeners();
     this._cancelTimers();
-    this._restoreVolume();
+    this._bringVolumeBack();
     this._timer = setInterval(() => this._tick(), tickMs);
   }
 
   stopTimer(): void {
     this._cancelTimers();
-    this._restoreVolume();
+    this._bringVolumeBack();
     this._reset();
   }
 
@@ -135,6 +148,7 @@ export class SleepTimerProvider extends ChangeNotifier {
   }
 
   private _fadeStep(): void {
+    this._cancelRestore();
     const volume = fadeOutVolume(this._endTime - this._now());
     this._setVolume(volume);
     if (volume === 0) {
@@ -165,7 +179,28 @@ export class SleepTimerProvider extends ChangeNotifier {
   }
 
   private _restoreVolume(): void {
+    this._cancelRestore();
     if (this._volume < 1) this._setVolume(1);
+  }
+
+  /** Back to full volume over `restoreMs`, following its deadline like the fade. */
+  private _bringVolumeBack(): void {
+    this._cancelRestore();
+    if (this._volume >= 1) return;
+    const from = this._volume;
+    const start = this._now();
+    const step = () => {
+      const volume = restoredVolume(from, this._now() - start);
+      this._setVolume(volume);
+      if (volume >= 1) this._cancelRestore();
+    };
+    this._restoreTimer = setInterval(step, fadeStepMs);
+    step();
+  }
+
+  private _cancelRestore(): void {
+    if (this._restoreTimer !== null) clearInterval(this._restoreTimer);
+    this._restoreTimer = null;
   }
 
   private _setVolume(volume: number): void {
@@ -188,6 +223,7 @@ export class SleepTimerProvider extends ChangeNotifier {
     if (this._timer !== null) clearInterval(this._timer);
     this._timer = null;
     this._cancelFade();
+    this._cancelRestore();
   }
 
   private _reset(): void {

@@ -202,3 +202,22 @@ describe('skipping and volume', () => {
     expect(handler.volume).toBe(0.25);
   });
 });
+
+describe('play with nothing loaded', () => {
+  it('asks the controller to start the track again rather than the empty player', async () => {
+    const { player, handler } = setup();
+    const reload = vi.fn(async () => {});
+    handler.onPlayUnloaded = reload;
+    await handler.setAsset('assets/audio/songs/0.aac');
+    await handler.stop();
+
+    await handler.play();
+    expect(reload).toHaveBeenCalledOnce();
+    expect(player.calls.filter((call) => call === 'play')).toEqual([]);
+
+    await handler.setAsset('assets/audio/songs/0.aac');
+    await handler.play();
+    expect(reload).toHaveBeenCalledOnce();
+    expect(player.playing).toBe(true);
+  });
+});

@@ -1,4 +1,5 @@
 import { type AssetBundle, rootBundle } from '../platform/assetBundle';
+import type { AudioLoadError } from '../platform/audioErrors';
 import { type AudioPlayer, WebAudioPlayer } from '../platform/audioPlayer';
 import type {
   PlaybackEvent,
@@ -14,7 +15,7 @@ import {
   type PlaybackState,
 } from '../platform/mediaSessionTypes';
 import { createTemporaryDirectory, type TemporaryDirectory } from '../platform/temporaryDirectory';
-import { ValueStream } from '../toolkit/valueStream';
+import { type Stream, ValueStream } from '../toolkit/valueStream';
 
 /** The same artist for every track, lullaby or melody. */
 export const mediaArtist = 'Колыбельные';
@@ -52,6 +53,11 @@ export class MyAudioHandler extends BaseAudioHandler {
   /** Set once by the playback controller. */
   onSkipToNext: (() => void) | null = null;
   onSkipToPrevious: (() => void) | null = null;
+  /**
+   * Set once by the playback controller: play with nothing loaded (after the session's stop or a failed
+   * source) starts the current track again instead of asking the empty player.
+   */
+  onPlayUnloaded: (() => Promise<void>) | null = null;
   /** The last item asked for, published or still waiting for its artwork. */
   private _currentMediaId: string | null = null;
   private _currentMediaDuration: number | null = null;
@@ -86,6 +92,11 @@ export class MyAudioHandler extends BaseAudioHandler {
     return this._player.durationStream;
   }
 
+  /** Sources that failed after their load, such as a download broken part-way. */
+  get failureStream(): Pick<Stream<AudioLoadError>, 'subscribe'> {
+    return this._player.failureStream;
+  }
+
   /** The player's own gain, 0..1. */
   get volume(): number {
     return this._player.volume;
@@ -96,6 +107,11 @@ export class MyAudioHandler extends BaseAudioHandler {
   }
 
   override async play(): Promise<void> {
+    const reload = this.onPlayUnloaded;
+    if (reload && this._player.processingState === 'idle') {
+      await reload();
+      return;
+    }
     await this._player.play();
   }
 

@@ -52,11 +52,12 @@ describe('a tap on a card', () => {
       ({ bed }: Setup) => expect(bed.player.playing).toBe(true),
     ],
     [
-      'its track is still loading: resumes it rather than starting it again',
+      'its track is still loading: lets that load go on, neither pausing nor starting it again',
       async ({ bed, track }: Setup) => startLoading(bed, track),
       ({ bed }: Setup) => {
         expect(bed.player.loaded).toHaveLength(1);
-        expect(bed.audio.isPlaying).toBe(true);
+        expect(bed.player.calls.filter((call) => call === 'pause')).toHaveLength(1);
+        expect(bed.audio.isLoading).toBe(true);
       },
     ],
   ])('when %s, leaving the playlist alone', async (_case, arrange, check) => {
@@ -83,32 +84,18 @@ describe('a tap on a card', () => {
     expect(bed.player.playing).toBe(true);
   });
 
-  it('that fails to start shows the error on a red snack bar for 3 seconds', async () => {
-    vi.useFakeTimers();
-    const { bed, track, tap } = setUp();
-    bed.player.missing.add(track.audioPath);
+  it('on the card still loading after another track played lets the load go on and play', async () => {
+    const { bed, track, other, tap } = setUp();
+    await playTrack(bed, other);
+    startLoading(bed, track);
     await tap();
-    const message = bed.audio.errorMessage ?? '';
-    expect(message).toMatch(new RegExp(`^Ошибка воспроизведения: .*${track.audioPath}`));
-    const bar = screen.getByText(message);
-    expect(bar.getAttribute('style')).toMatch(/background: (#F44336|rgb\(244, 67, 54\))/i);
-    act(() => vi.advanceTimersByTime(2900));
-    expect(screen.queryByText(/Ошибка воспроизведения/)).not.toBeNull();
-    act(() => vi.advanceTimersByTime(200));
-    expect(screen.queryByText(/Ошибка воспроизведения/)).toBeNull();
-  });
+    expect(bed.audio).toMatchObject({ currentTrack: track, isLoading: true });
 
-  it('shows no snack bar when the card has gone before the start failed', async () => {
-    const { bed, track, view } = setUp();
-    bed.player.missing.add(track.audioPath);
-    bed.player.holdLoads = true;
-    fireEvent.click(screen.getByRole('button', { name: `1. ${track.title}` }));
-    await settle();
-    view.show(null);
     bed.player.finishLoad();
     await settle();
-    expect(bed.audio.errorMessage).not.toBeNull();
-    expect(screen.queryByText(/Ошибка воспроизведения/)).toBeNull();
+    expect(bed.audio).toMatchObject({ currentTrack: track, isLoading: false, isPlaying: true });
+    expect(bed.player.playing).toBe(true);
+    expect(bed.player.loaded).toEqual([other.audioPath, track.audioPath]);
   });
 });
 

@@ -2,8 +2,6 @@ import { memo, useId } from 'react';
 import type { Track } from '../models/song';
 import { AudioProvider } from '../providers/audioProvider';
 import { useRead } from '../toolkit/providers';
-import { useMessenger } from '../toolkit/toolkitContext';
-import { useMounted } from '../toolkit/useMounted';
 import { FavoriteButton } from './card/FavoriteButton';
 import { OptimizedSongImage } from './card/OptimizedSongImage';
 import { PlayingIndicator } from './card/PlayingIndicator';
@@ -13,10 +11,6 @@ import { TitleGradientOverlay } from './card/TitleGradientOverlay';
 import { spawnInkRipple } from './common/inkRipple';
 import { useRenderProbe } from './common/renderProbe';
 import styles from './SongCard.module.css';
-
-/** The toolkit's standard red. */
-const errorSnackBarColor = '#F44336';
-const errorSnackBarDurationMs = 3000;
 
 interface SongCardProps {
   track: Track;
@@ -33,28 +27,21 @@ interface SongCardProps {
 export const SongCard = memo(function SongCard({ track, index, playlist }: SongCardProps) {
   useRenderProbe('SongCard', track.id);
   const audio = useRead(AudioProvider);
-  const messenger = useMessenger();
-  const isMounted = useMounted();
   const statusId = useId();
   const titleId = useId();
 
   const onCardTap = async () => {
     const current = audio.currentTrack;
     if (current && current.id === track.id) {
+      // Its load is under way: let it go on and play (the playing flag may still be the last track's).
+      if (audio.isLoading) return;
       if (audio.isPlaying) await audio.pause();
       else await audio.resume();
       return;
     }
     if (playlist.length > 0) audio.playlist = playlist;
+    // A failure is shown by the app's one failure notice, whichever path played the track.
     await audio.playSong(track, { forcePlay: true });
-    const error = audio.errorMessage;
-    if (error != null && isMounted()) {
-      messenger.showSnackBar({
-        content: error,
-        backgroundColor: errorSnackBarColor,
-        duration: errorSnackBarDurationMs,
-      });
-    }
   };
 
   return (

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { trackDurations } from '../../src/models/trackDurations';
 import { harnessOrigin } from './support/ports';
 import { expect, test } from './support/test';
 
@@ -109,9 +110,10 @@ test('plays, pauses, seeks and goes on to the next track at the end', async ({ p
     return playback.play('lullaby_0');
   });
 
-  // 0.aac is 105.16 s long.
-  await expect.poll(async () => (await state(page)).duration).toBeGreaterThan(104_500);
-  expect((await state(page)).duration).toBeLessThan(106_000);
+  // The measured length, from the first moment (the element's own estimate for an ADTS file is off).
+  expect((await state(page)).duration).toBe(
+    Math.round((trackDurations['assets/audio/songs/0.aac'] ?? 0) * 1000),
+  );
   expect(await state(page)).toMatchObject({ currentTrack: 'lullaby_0', isPlaying: true, isLoading: false });
   expect(await element(page)).toMatchObject({ count: 1, paused: false, crossOrigin: 'anonymous' });
   expect((await element(page)).src).toMatch(/\/assets\/audio\/songs\/0\.aac$/);

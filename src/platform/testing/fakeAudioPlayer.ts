@@ -1,5 +1,5 @@
-import { ValueStream } from '../../toolkit/valueStream';
-import { AudioInterruptedError, AudioLoadError } from '../audioErrors';
+import { Stream, ValueStream } from '../../toolkit/valueStream';
+import { type AudioFailureKind, AudioInterruptedError, AudioLoadError, AudioPlayError } from '../audioErrors';
 import type { AudioPlayer, PlaybackEvent, PlayerState, ProcessingState } from '../audioPlayerTypes';
 
 interface HeldLoad {
@@ -34,6 +34,7 @@ export class FakeAudioPlayer implements AudioPlayer {
   readonly positionStream = new ValueStream<number>(0);
   readonly durationStream = new ValueStream<number | null>(null);
   readonly playbackEventStream = new ValueStream<PlaybackEvent>(this._event());
+  readonly failureStream = new Stream<AudioLoadError>();
 
   get playing(): boolean {
     return this._playing;
@@ -93,8 +94,9 @@ export class FakeAudioPlayer implements AudioPlayer {
     if (!held) return;
     this._held = null;
     if (this.missing.has(held.path)) {
+      this._loaded = false;
       this._change('idle');
-      held.reject(new AudioLoadError(held.path, 'the file was not found (HTTP 404)'));
+      held.reject(new AudioLoadError(held.path, 'the file was not found (HTTP 404)', 'missing'));
       return;
     }
     const duration = this.durations.get(held.path) ?? null;
@@ -106,6 +108,8 @@ export class FakeAudioPlayer implements AudioPlayer {
   async play(): Promise<void> {
     this.calls.push('play');
     this._failIf('play');
+    if (!this._loaded || this.processingState === 'idle')
+      throw new AudioPlayError('Nothing is loaded to play');
     this._playing = true;
     if (this.reportsLate) return;
     this._change('ready');
@@ -144,6 +148,15 @@ export class FakeAudioPlayer implements AudioPlayer {
   /** The end of the track: the playing flag stays as it was, as with the real player. */
   complete(): void {
     this._change('completed');
+  }
+
+  /** The loaded source broke while playing, as the real player reports it. */
+  breakPlayback(kind: AudioFailureKind = 'network'): void {
+    const path = this.loaded.at(-1) ?? '';
+    this._playing = false;
+    this._loaded = false;
+    this._change('idle');
+    this.failureStream.add(new AudioLoadError(path, 'a network error stopped the download', kind));
   }
 
   reportProcessingState(state: ProcessingState): void {

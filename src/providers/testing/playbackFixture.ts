@@ -32,6 +32,7 @@ export function playbackFixture({ random = Math.random }: { random?: () => numbe
   const provider = new AudioProvider(handler, {
     random,
     foreground,
+    knownDurations: {},
     audioSession: async () => ({
       async setActive(active: boolean) {
         activations.push(active);

@@ -37,7 +37,10 @@ export function createPlaybackTestBed({ store = memoryStore() }: { store?: TextS
     temporaryDirectory: new FakeTemporaryDirectory(),
     assets: new FakeAssetBundle(),
   });
-  const audio = new AudioProvider(handler, { audioSession: async () => ({ setActive: async () => true }) });
+  const audio = new AudioProvider(handler, {
+    audioSession: async () => ({ setActive: async () => true }),
+    knownDurations: {},
+  });
   const favorites = new FavoritesProvider(tracks, new Preferences(store));
   return { player, handler, audio, tracks, favorites, decoder };
 }

@@ -34,6 +34,29 @@ async function volume(page: Page): Promise<number> {
   return (await audioSnapshot(page))?.volume ?? Number.NaN;
 }
 
+/** Every volume the page gives its audio element, with the page clock's time. */
+async function recordVolumes(page: Page) {
+  await page.addInitScript(() => {
+    const volumes: [number, number][] = [];
+    Object.assign(window, { __volumes: volumes });
+    const property = Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, 'volume');
+    Object.defineProperty(HTMLMediaElement.prototype, 'volume', {
+      configurable: true,
+      get(this: HTMLMediaElement) {
+        return property?.get?.call(this);
+      },
+      set(this: HTMLMediaElement, value: number) {
+        volumes.push([Date.now(), value]);
+        property?.set?.call(this, value);
+      },
+    });
+  });
+}
+
+async function recordedVolumes(page: Page): Promise<[number, number][]> {
+  return page.evaluate(() => (window as unknown as { __volumes: [number, number][] }).__volumes.slice());
+}
+
 async function startFiveMinutes(page: Page) {
   await sleepTimerButton(page, ru).click();
   const dialog = appDialog(page, ru.sleepTimer);
@@ -97,10 +120,11 @@ test.describe('sleep timer', () => {
     await expectSilent(page);
   });
 
-  test('cancelling during the fade keeps the app open and brings the sound back to full volume', async ({
+  test('cancelling during the fade keeps the app open and brings the sound back to full volume over 3 s', async ({
     page,
   }) => {
     await page.clock.install();
+    await recordVolumes(page);
     await openApp(page);
     await playCard(page, 'lullaby_2');
     await startFiveMinutes(page);
@@ -118,7 +142,25 @@ test.describe('sleep timer', () => {
     await expect(dialog).toHaveCount(0);
     await page.clock.runFor(200);
     await expect.poll(() => sleepTimerBadge(page, ru)).toBeNull();
+    await page.clock.runFor(3_000);
     await expect.poll(() => volume(page)).toBe(1);
+
+    // On the page's own clock: from the lowest point of the fade a rise over 3 s, even in decibels.
+    const all = await recordedVolumes(page);
+    const lowest = all.reduce((low, entry, i) => ((entry[1] ?? 1) < (all[low]?.[1] ?? 1) ? i : low), 0);
+    const [fadedAt, faded] = all[lowest] ?? [0, 1];
+    const rise = all.slice(lowest + 1);
+    expect(faded).toBeLessThan(0.5);
+    expect(rise.at(-1)?.[1]).toBe(1);
+    expect((rise.at(-1)?.[0] ?? 0) - fadedAt).toBeGreaterThanOrEqual(3_000);
+    const steps = rise.slice(0, -1);
+    expect(steps.length).toBeGreaterThan(10);
+    const dB = (gain: number) => 20 * Math.log10(gain);
+    const perMs = -dB(faded) / 3_000;
+    const [firstAt, firstGain] = steps[0] ?? [0, 1];
+    for (const [time, gain] of steps) {
+      expect(Math.abs(dB(gain) - (dB(firstGain) + perMs * (time - firstAt)))).toBeLessThan(0.5);
+    }
 
     // Well past the old deadline: nothing closes, nothing stops.
     await page.clock.runFor(30_000);
