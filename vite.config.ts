@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { designTokensPlugin } from './tools/build/designTokensPlugin.ts';
 import { crashReportOrigin } from './tools/build/securityHeaders.ts';
 import { securityHeadersPlugin } from './tools/build/securityHeadersPlugin.ts';
 
@@ -13,6 +14,7 @@ const { version } = JSON.parse(readFileSync(new URL('./package.json', import.met
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    designTokensPlugin(),
     securityHeadersPlugin({
       crashReportOrigin: crashReportOrigin(loadEnv(mode, process.cwd(), 'VITE_').VITE_SENTRY_DSN),
     }),

@@ -1,3 +1,4 @@
+import './tests/unit/installReactCommitHook';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
 

@@ -16,15 +16,12 @@ import { initializeAdsInBackground } from './services/adsService';
 import { MyAudioHandler } from './services/audioHandler';
 import { ImageCacheService } from './services/imageCacheService';
 import { startOfflineCache } from './services/offlineCacheService';
-import { AppTheme, applyTheme } from './theme/appTheme';
 import { debugPrint, errorText } from './toolkit/debugPrint';
 
 /** Start-up: the platform services in a fixed order, then the UI. */
 export async function main(): Promise<void> {
-  // The document is the binding; the theme's variables go on before anything draws.
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element.');
-  applyTheme(AppTheme.lightTheme);
 
   // Crash reporting first, so that every later failure is reported.
   await installCrashReporting();

@@ -7,6 +7,9 @@ interface ImportMetaEnv {
   readonly VITE_ADS_APP_ID?: string;
   /** "off" builds the app without ads. */
   readonly VITE_ADS?: string;
+  /** The shell's AdMob units; Google's test units unless both are set. */
+  readonly VITE_ADMOB_BANNER_ID?: string;
+  readonly VITE_ADMOB_INTERSTITIAL_ID?: string;
 }
 
 interface ImportMeta {

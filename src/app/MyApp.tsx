@@ -10,6 +10,7 @@ import { AdsService } from '../services/adsService';
 import { ErrorBoundary } from '../toolkit/ErrorBoundary';
 import { lazyProvider, MultiProvider, type Provision, valueProvider } from '../toolkit/providers';
 import { ToolkitRoot } from '../toolkit/ToolkitRoot';
+import { HouseAdLayer } from '../widgets/houseAds/HouseAdLayer';
 import { OfflineProgress } from '../widgets/OfflineProgress';
 import { PlaybackFailureNotice } from '../widgets/PlaybackFailureNotice';
 import { type SectionRoutes, SectionRoutesContext } from '../widgets/sectionRoutes';
@@ -61,6 +62,7 @@ export function MyApp({ providers = appProviders(), home = <AppInitializer /> }:
               <SystemBackBinding />
               <OfflineProgress />
               <PlaybackFailureNotice />
+              <HouseAdLayer />
             </ToolkitRoot>
           </SectionRoutesContext>
         </LocaleScope>

@@ -13,23 +13,10 @@ export const audioSessionConfiguration: AudioSessionConfiguration = {
   androidWillPauseWhenDucked: false,
 };
 
+// The notification's channel, icon and colour are the media-session plugin's own; it takes no setting for them.
 export const audioServiceConfiguration: AudioServiceConfig = {
-  androidResumeOnClick: true,
-  androidNotificationChannelId: 'com.vardelle.hushnest.audio',
-  androidNotificationChannelName: 'Колыбельные',
-  androidNotificationChannelDescription: 'Управление воспроизведением колыбельных и мелодий',
-  notificationColor: null,
-  androidNotificationIcon: 'mipmap/ic_launcher',
-  androidShowNotificationBadge: true,
-  androidNotificationClickStartsActivity: true,
-  androidNotificationOngoing: true,
-  androidStopForegroundOnPause: true,
-  artDownscaleWidth: null,
-  artDownscaleHeight: null,
   fastForwardInterval: 10_000,
   rewindInterval: 10_000,
-  preloadArtwork: false,
-  androidBrowsableRootExtras: null,
 };
 
 /** 80 MB of decoded pictures at most. */

@@ -146,6 +146,14 @@ export interface AppLocalizations {
   readonly playbackFailedRefused: string;
   readonly playbackFailedOther: string;
   readonly playbackSkipped: string;
+  /** The house ads' close button, as its accessible name. */
+  readonly houseAdClose: string;
+  /** Tells that a house ad is about this very app. */
+  readonly houseAdBadge: string;
+  readonly houseAdLullabiesTagline: string;
+  readonly houseAdMelodiesTagline: string;
+  readonly houseAdSleepTimerTagline: string;
+  readonly houseAdFavoritesTagline: string;
 }
 
 /** The keys `melody0` … `melody35`. */

@@ -117,4 +117,10 @@ export const appLocalizationsAr: AppLocalizations = {
   playbackFailedRefused: 'رفض المتصفح التشغيل.',
   playbackFailedOther: 'تعذّر تشغيل المقطع.',
   playbackSkipped: 'سيتم تشغيل المقطع التالي.',
+  houseAdClose: 'إغلاق',
+  houseAdBadge: 'في هذا التطبيق',
+  houseAdLullabiesTagline: 'أغانٍ هادئة لأحلام سعيدة',
+  houseAdMelodiesTagline: 'صناديق موسيقى وأصوات الطبيعة',
+  houseAdSleepTimerTagline: 'تتوقف الموسيقى بهدوء من تلقاء نفسها',
+  houseAdFavoritesTagline: 'ألحانك المفضلة بلمسة واحدة',
 };

@@ -115,4 +115,10 @@ export const appLocalizationsCs: AppLocalizations = {
   playbackFailedRefused: 'Prohlížeč přehrávání nepovolil.',
   playbackFailedOther: 'Skladbu se nepodařilo přehrát.',
   playbackSkipped: 'Přehrávám další.',
+  houseAdClose: 'Zavřít',
+  houseAdBadge: 'V této aplikaci',
+  houseAdLullabiesTagline: 'Něžné písničky pro sladké sny',
+  houseAdMelodiesTagline: 'Hrací skříňky a zvuky přírody',
+  houseAdSleepTimerTagline: 'Hudba sama tiše dohraje',
+  houseAdFavoritesTagline: 'Oblíbené melodie na jedno klepnutí',
 };

@@ -112,4 +112,10 @@ export const appLocalizationsDe: AppLocalizations = {
   playbackFailedRefused: 'Der Browser hat die Wiedergabe verweigert.',
   playbackFailedOther: 'Der Titel konnte nicht abgespielt werden.',
   playbackSkipped: 'Der nächste wird gespielt.',
+  houseAdClose: 'Schließen',
+  houseAdBadge: 'In dieser App',
+  houseAdLullabiesTagline: 'Sanfte Lieder für süße Träume',
+  houseAdMelodiesTagline: 'Spieluhren und Naturklänge',
+  houseAdSleepTimerTagline: 'Die Musik endet sanft von selbst',
+  houseAdFavoritesTagline: 'Lieblingsmelodien mit einem Tipp',
 };

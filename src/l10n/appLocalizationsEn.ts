@@ -112,4 +112,10 @@ export const appLocalizationsEn: AppLocalizations = {
   playbackFailedRefused: 'The browser refused to play the track.',
   playbackFailedOther: 'The track could not be played.',
   playbackSkipped: 'Playing the next one.',
+  houseAdClose: 'Close',
+  houseAdBadge: 'In this app',
+  houseAdLullabiesTagline: 'Gentle songs for sweet dreams',
+  houseAdMelodiesTagline: 'Music boxes and nature sounds',
+  houseAdSleepTimerTagline: 'The music stops softly by itself',
+  houseAdFavoritesTagline: 'Best-loved tunes, one tap away',
 };

@@ -112,4 +112,10 @@ export const appLocalizationsEs: AppLocalizations = {
   playbackFailedRefused: 'El navegador no permitió la reproducción.',
   playbackFailedOther: 'No se pudo reproducir la pista.',
   playbackSkipped: 'Pasamos a la siguiente.',
+  houseAdClose: 'Cerrar',
+  houseAdBadge: 'En esta app',
+  houseAdLullabiesTagline: 'Canciones suaves para soñar',
+  houseAdMelodiesTagline: 'Cajitas de música y naturaleza',
+  houseAdSleepTimerTagline: 'La música se apaga sola',
+  houseAdFavoritesTagline: 'Tus favoritas a un toque',
 };

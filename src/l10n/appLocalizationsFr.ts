@@ -112,4 +112,10 @@ export const appLocalizationsFr: AppLocalizations = {
   playbackFailedRefused: 'Le navigateur a refusé la lecture.',
   playbackFailedOther: "Le morceau n'a pas pu être lu.",
   playbackSkipped: 'Lecture du suivant.',
+  houseAdClose: 'Fermer',
+  houseAdBadge: 'Dans cette appli',
+  houseAdLullabiesTagline: 'Douces chansons, beaux rêves',
+  houseAdMelodiesTagline: 'Boîtes à musique et nature',
+  houseAdSleepTimerTagline: "La musique s'arrête seule",
+  houseAdFavoritesTagline: 'Vos airs préférés d’un geste',
 };

@@ -112,4 +112,10 @@ export const appLocalizationsHi: AppLocalizations = {
   playbackFailedRefused: 'ब्राउज़र ने चलाने की अनुमति नहीं दी।',
   playbackFailedOther: 'ट्रैक नहीं चल सका।',
   playbackSkipped: 'अगला ट्रैक चल रहा है।',
+  houseAdClose: 'बंद करें',
+  houseAdBadge: 'इसी ऐप में',
+  houseAdLullabiesTagline: 'मीठे सपनों के लिए कोमल गीत',
+  houseAdMelodiesTagline: 'संगीत बॉक्स और प्रकृति की आवाज़ें',
+  houseAdSleepTimerTagline: 'संगीत अपने आप धीरे से रुक जाता है',
+  houseAdFavoritesTagline: 'पसंदीदा धुनें बस एक टैप पर',
 };

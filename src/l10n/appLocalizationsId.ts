@@ -112,4 +112,10 @@ export const appLocalizationsId: AppLocalizations = {
   playbackFailedRefused: 'Browser menolak pemutaran.',
   playbackFailedOther: 'Trek tidak dapat diputar.',
   playbackSkipped: 'Memutar trek berikutnya.',
+  houseAdClose: 'Tutup',
+  houseAdBadge: 'Di aplikasi ini',
+  houseAdLullabiesTagline: 'Lagu lembut untuk mimpi indah',
+  houseAdMelodiesTagline: 'Kotak musik dan suara alam',
+  houseAdSleepTimerTagline: 'Musik berhenti sendiri dengan lembut',
+  houseAdFavoritesTagline: 'Melodi favorit dalam satu sentuhan',
 };

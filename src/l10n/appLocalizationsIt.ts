@@ -112,4 +112,10 @@ export const appLocalizationsIt: AppLocalizations = {
   playbackFailedRefused: 'Il browser ha rifiutato la riproduzione.',
   playbackFailedOther: 'Impossibile riprodurre il brano.',
   playbackSkipped: 'Passo al successivo.',
+  houseAdClose: 'Chiudi',
+  houseAdBadge: 'In questa app',
+  houseAdLullabiesTagline: "Canzoni dolci per sogni d'oro",
+  houseAdMelodiesTagline: 'Carillon e suoni della natura',
+  houseAdSleepTimerTagline: 'La musica si spegne piano da sola',
+  houseAdFavoritesTagline: 'Le melodie preferite a un tocco',
 };

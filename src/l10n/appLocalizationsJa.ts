@@ -112,4 +112,10 @@ export const appLocalizationsJa: AppLocalizations = {
   playbackFailedRefused: 'ブラウザが再生を許可しませんでした。',
   playbackFailedOther: '曲を再生できませんでした。',
   playbackSkipped: '次の曲を再生します。',
+  houseAdClose: '閉じる',
+  houseAdBadge: 'このアプリで',
+  houseAdLullabiesTagline: 'やさしい歌で、すてきな夢を',
+  houseAdMelodiesTagline: 'オルゴールと自然の音',
+  houseAdSleepTimerTagline: '音楽はそっと自動で止まります',
+  houseAdFavoritesTagline: 'お気に入りの曲をワンタップで',
 };

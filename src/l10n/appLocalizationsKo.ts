@@ -112,4 +112,10 @@ export const appLocalizationsKo: AppLocalizations = {
   playbackFailedRefused: '브라우저가 재생을 허용하지 않았습니다.',
   playbackFailedOther: '곡을 재생할 수 없습니다.',
   playbackSkipped: '다음 곡을 재생합니다.',
+  houseAdClose: '닫기',
+  houseAdBadge: '이 앱에서',
+  houseAdLullabiesTagline: '달콤한 꿈을 위한 포근한 노래',
+  houseAdMelodiesTagline: '오르골과 자연의 소리',
+  houseAdSleepTimerTagline: '음악이 저절로 살며시 멈춰요',
+  houseAdFavoritesTagline: '좋아하는 음악을 한 번에',
 };

@@ -115,4 +115,10 @@ export const appLocalizationsPl: AppLocalizations = {
   playbackFailedRefused: 'Przeglądarka nie pozwoliła na odtwarzanie.',
   playbackFailedOther: 'Nie udało się odtworzyć utworu.',
   playbackSkipped: 'Włączam następny.',
+  houseAdClose: 'Zamknij',
+  houseAdBadge: 'W tej aplikacji',
+  houseAdLullabiesTagline: 'Łagodne piosenki na słodkie sny',
+  houseAdMelodiesTagline: 'Pozytywki i odgłosy natury',
+  houseAdSleepTimerTagline: 'Muzyka sama cicho się wyłączy',
+  houseAdFavoritesTagline: 'Ulubione melodie na jedno dotknięcie',
 };

@@ -112,4 +112,10 @@ export const appLocalizationsPt: AppLocalizations = {
   playbackFailedRefused: 'O navegador recusou a reprodução.',
   playbackFailedOther: 'Não foi possível reproduzir a faixa.',
   playbackSkipped: 'Tocando a próxima.',
+  houseAdClose: 'Fechar',
+  houseAdBadge: 'Neste app',
+  houseAdLullabiesTagline: 'Canções suaves, sonhos doces',
+  houseAdMelodiesTagline: 'Caixinhas de música e natureza',
+  houseAdSleepTimerTagline: 'A música para sozinha',
+  houseAdFavoritesTagline: 'Suas favoritas a um toque',
 };

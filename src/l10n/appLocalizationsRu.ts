@@ -115,4 +115,10 @@ export const appLocalizationsRu: AppLocalizations = {
   playbackFailedRefused: 'Браузер не разрешил воспроизведение.',
   playbackFailedOther: 'Не удалось воспроизвести запись.',
   playbackSkipped: 'Включаем следующую.',
+  houseAdClose: 'Закрыть',
+  houseAdBadge: 'В этом приложении',
+  houseAdLullabiesTagline: 'Нежные песни для сладких снов',
+  houseAdMelodiesTagline: 'Шкатулки и звуки природы',
+  houseAdSleepTimerTagline: 'Музыка тихо выключится сама',
+  houseAdFavoritesTagline: 'Любимое — в одно касание',
 };

@@ -1,4 +1,4 @@
-import { assetUrl } from '../models/assetUrl';
+import { assetUrl } from '../utils/assetUrl';
 
 /** The assets shipped with the app, addressed by their catalogue paths ("assets/images/songs/k0.jpg"). */
 export interface AssetBundle {

@@ -1,8 +1,7 @@
-import { assetUrl } from '../models/assetUrl';
-import { type DurationTable, knownDuration } from '../models/knownDuration';
-import { trackDurations } from '../models/trackDurations';
 import { debugPrint } from '../toolkit/debugPrint';
 import { Stream, ValueStream } from '../toolkit/valueStream';
+import { assetUrl } from '../utils/assetUrl';
+import { type DurationTable, knownDuration } from '../utils/knownDuration';
 import { AudioInterruptedError, AudioLoadError, AudioPlayError } from './audioErrors';
 import type { AudioPlayer, PlaybackEvent, PlayerState, ProcessingState } from './audioPlayerTypes';
 import {
@@ -92,7 +91,7 @@ export class WebAudioPlayer implements AudioPlayer {
     element,
     probe = statusOf,
     environment = browserEnvironment,
-    knownDurations = trackDurations,
+    knownDurations = {},
   }: WebAudioPlayerOptions = {}) {
     this._element = element ?? new Audio();
     this._probe = probe;

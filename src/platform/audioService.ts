@@ -5,26 +5,12 @@ import type { MediaSessionPort } from './mediaSessionPort';
 import { isNativePlatform } from './native';
 import { createWebMediaSession } from './webMediaSession';
 
-/** The background media-session service's configuration (notification channel, controls, seeking). */
+/** What the background media-session service takes from the start-up configuration. */
 export interface AudioServiceConfig {
-  androidResumeOnClick: boolean;
-  androidNotificationChannelId: string;
-  androidNotificationChannelName: string;
-  androidNotificationChannelDescription: string;
-  notificationColor: string | null;
-  androidNotificationIcon: string;
-  androidShowNotificationBadge: boolean;
-  androidNotificationClickStartsActivity: boolean;
-  androidNotificationOngoing: boolean;
-  androidStopForegroundOnPause: boolean;
-  artDownscaleWidth: number | null;
-  artDownscaleHeight: number | null;
   /** Milliseconds. */
   fastForwardInterval: number;
   /** Milliseconds. */
   rewindInterval: number;
-  preloadArtwork: boolean;
-  androidBrowsableRootExtras: Record<string, unknown> | null;
 }
 
 /** The shell's plugin where it runs, the browser's media session otherwise. */

@@ -11,9 +11,9 @@ import { currentPosition, type MediaItem, type PlaybackState } from './mediaSess
 /**
  * Keeps the system's media session in step with the handler (metadata, playback state, position state)
  * and sends the session's actions to the handler. Each system call is made only when what it shows
- * changes. Returns the function that disconnects and clears the session.
+ * changes. The one handler lives as long as the process, so the connection is never undone.
  */
-export function connectMediaSession(handler: BaseAudioHandler, port: MediaSessionPort): () => void {
+export function connectMediaSession(handler: BaseAudioHandler, port: MediaSessionPort): void {
   let item: MediaItem | null = handler.mediaItem.value;
   let state: PlaybackState = handler.playbackState.value;
   let shownItem: MediaItem | null | undefined;
@@ -68,11 +68,11 @@ export function connectMediaSession(handler: BaseAudioHandler, port: MediaSessio
     syncPosition();
   };
 
-  const unsubscribeItem = handler.mediaItem.subscribe((next) => {
+  handler.mediaItem.subscribe((next) => {
     item = next;
     sync();
   });
-  const unsubscribeState = handler.playbackState.subscribe((next) => {
+  handler.playbackState.subscribe((next) => {
     state = next;
     sync();
   });
@@ -95,13 +95,4 @@ export function connectMediaSession(handler: BaseAudioHandler, port: MediaSessio
   for (const [action, operation] of Object.entries(actions) as [SessionAction, typeof actions.play][]) {
     port.setActionHandler(action, (details) => run(action, () => operation(details)));
   }
-
-  return () => {
-    unsubscribeItem();
-    unsubscribeState();
-    for (const action of Object.keys(actions) as SessionAction[]) port.setActionHandler(action, null);
-    port.setMetadata(null);
-    port.setPlaybackState('none');
-    port.setPositionState(null);
-  };
 }

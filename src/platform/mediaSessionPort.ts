@@ -15,7 +15,7 @@ export interface SessionMetadata {
   readonly artwork: readonly SessionArtwork[];
 }
 
-export interface SessionArtwork {
+interface SessionArtwork {
   readonly src: string;
   readonly sizes?: string;
   readonly type?: string;
@@ -25,7 +25,7 @@ export interface SessionArtwork {
 
 export type SessionPlaybackState = 'none' | 'paused' | 'playing';
 
-export interface SessionPositionState {
+interface SessionPositionState {
   /** Seconds. */
   readonly duration: number;
   readonly position: number;

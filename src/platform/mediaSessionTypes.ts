@@ -13,7 +13,7 @@ export interface MediaItem {
 /** The session's processing state; idle only before anything is loaded and after `stop`. */
 export type AudioProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed' | 'error';
 
-export type MediaAction =
+type MediaAction =
   | 'stop'
   | 'pause'
   | 'play'

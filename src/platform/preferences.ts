@@ -66,7 +66,7 @@ export class Preferences {
   }
 }
 
-export function localStorageStore(storage: Storage = window.localStorage): TextStore {
+function localStorageStore(storage: Storage = window.localStorage): TextStore {
   return {
     get: async (key) => storage.getItem(key),
     set: async (key, value) => storage.setItem(key, value),

@@ -17,7 +17,7 @@ function schemeOf(url: string): string | null {
 }
 
 /** A browser can only be sure of web links; app-store schemes such as market: are refused. */
-export const webUrlLauncher: UrlLauncher = {
+const webUrlLauncher: UrlLauncher = {
   async canLaunchUrl(url) {
     const scheme = schemeOf(url);
     return scheme !== null && WEB_SCHEMES.has(scheme);

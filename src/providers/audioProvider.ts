@@ -1,4 +1,3 @@
-import { type DurationTable, knownDuration } from '../models/knownDuration';
 import type { Track } from '../models/song';
 import { trackDurations } from '../models/trackDurations';
 import {
@@ -12,6 +11,7 @@ import type { MyAudioHandler } from '../services/audioHandler';
 import { ChangeNotifier } from '../toolkit/changeNotifier';
 import { debugPrint, errorText } from '../toolkit/debugPrint';
 import { type ForegroundWork, foregroundWork } from '../toolkit/foregroundWork';
+import { type DurationTable, knownDuration } from '../utils/knownDuration';
 import { shuffledOrder } from './shuffledOrder';
 
 export type { AudioFailureKind } from '../platform/audioErrors';

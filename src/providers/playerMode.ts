@@ -6,8 +6,3 @@ export const PlayerMode = Object.freeze({
 } as const);
 
 export type PlayerMode = (typeof PlayerMode)[keyof typeof PlayerMode];
-
-/** The text form, "PlayerMode.auto" and so on. */
-export function playerModeToString(mode: PlayerMode): string {
-  return `PlayerMode.${mode}`;
-}

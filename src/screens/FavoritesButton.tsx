@@ -3,6 +3,7 @@ import starFilled from '@material-symbols/svg-400/rounded/star-fill.svg?raw';
 import type { ReactNode } from 'react';
 import type { Section } from '../models/section';
 import { FavoritesProvider } from '../providers/favoritesProvider';
+import { colors } from '../theme/tokens';
 import { Icon } from '../toolkit/Icon';
 import { IconButton } from '../toolkit/IconButton';
 import { useRead } from '../toolkit/providers';
@@ -25,7 +26,7 @@ export function FavoritesButton({ section, label, favoritesScreen }: FavoritesBu
   const navigator = useNavigator();
   return (
     <IconButton label={label} onClick={() => void navigator.push(favoritesScreen())}>
-      <Icon svg={lit ? starFilled : star} size={28} color={lit ? '#FFD740' : '#FFFFFF'} />
+      <Icon svg={lit ? starFilled : star} size={28} color={lit ? colors.amber : colors.white} />
     </IconButton>
   );
 }

@@ -5,6 +5,7 @@ import type { AppLocalizations } from '../l10n/appLocalizations';
 import { useAppLocalizations } from '../l10n/appLocalizationsContext';
 import type { Track } from '../models/song';
 import { FavoritesProvider } from '../providers/favoritesProvider';
+import { colors } from '../theme/tokens';
 import { Icon } from '../toolkit/Icon';
 import { IconButton } from '../toolkit/IconButton';
 import { useRead } from '../toolkit/providers';
@@ -44,7 +45,7 @@ export function FavoritesScreen({ config }: { config: FavoritesSectionConfig }) 
   if (favorites.isLoading) {
     body = (
       <div className={styles.loading}>
-        <CircularProgress size={40} color="var(--color-primary, #FF6B35)" label={l10n.loading} />
+        <CircularProgress size={40} color={colors.orange} label={l10n.loading} />
       </div>
     );
   } else if (list.length > 0) {

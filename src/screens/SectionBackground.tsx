@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { assetUrl } from '../models/assetUrl';
+import { assetUrl } from '../utils/assetUrl';
 import styles from './SectionBackground.module.css';
 
 const BACKGROUND_PATH = 'assets/images/icons/fon_3.jpg';

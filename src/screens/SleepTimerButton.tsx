@@ -1,6 +1,7 @@
 import bedtime from '@material-symbols/svg-400/rounded/bedtime-fill.svg?raw';
 import { useAppLocalizations } from '../l10n/appLocalizationsContext';
 import { SleepTimerProvider } from '../providers/sleepTimerProvider';
+import { colors } from '../theme/tokens';
 import { Icon } from '../toolkit/Icon';
 import { useRead } from '../toolkit/providers';
 import { useSelect } from '../toolkit/useSelect';
@@ -24,7 +25,7 @@ export function SleepTimerButton() {
       title={l10n.sleepTimer}
       onClick={() => void showSleepTimerDialog()}
     >
-      <Icon svg={bedtime} size={28} color="#fff" />
+      <Icon svg={bedtime} size={28} color={colors.white} />
       {isActive && (
         <span className={styles.badge} aria-hidden="true">
           {formattedTime}

@@ -1,9 +1,10 @@
+import { colors } from '../theme/tokens';
 import { FavoritesScreen, type FavoritesSectionConfig } from './FavoritesScreen';
 import styles from './FavoritesScreen.module.css';
 
 const songs: FavoritesSectionConfig = {
   list: (favorites) => favorites.favoriteLullabies,
-  backArrowColor: '#E8EAF6',
+  backArrowColor: colors.paleLavender,
   emptyPicture: (
     <span className={styles.moon} aria-hidden="true">
       🌙

@@ -1,3 +1,4 @@
+import { colors } from '../theme/tokens';
 import { HomeScreen, type HomeSectionConfig } from './HomeScreen';
 import { SongsFavoritesScreen } from './SongsFavoritesScreen';
 
@@ -8,7 +9,7 @@ const songs: HomeSectionConfig = {
   title: (l10n) => l10n.lullabies,
   starTooltip: (l10n) => l10n.favoriteLullabies,
   pressAgainText: (l10n) => l10n.pressAgainToExit,
-  drawerButtonColor: '#E3F2FD',
+  drawerButtonColor: colors.paleBlue,
   favoritesScreen: () => <SongsFavoritesScreen />,
   savesFavoritesOnPause: false,
 };

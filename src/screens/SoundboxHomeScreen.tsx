@@ -1,3 +1,4 @@
+import { colors } from '../theme/tokens';
 import { HomeScreen, type HomeSectionConfig } from './HomeScreen';
 import { SoundboxFavoritesScreen } from './SoundboxFavoritesScreen';
 
@@ -9,7 +10,7 @@ const soundbox: HomeSectionConfig = {
   starTooltip: (l10n) => l10n.favoriteMelodies,
   // In the UI language, like the lullabies' screen: a fixed Russian text is unreadable to most parents.
   pressAgainText: (l10n) => l10n.pressAgainToExit,
-  drawerButtonColor: '#E0F2F1',
+  drawerButtonColor: colors.paleTeal,
   favoritesScreen: () => <SoundboxFavoritesScreen />,
   savesFavoritesOnPause: true,
 };

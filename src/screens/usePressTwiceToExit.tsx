@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { colors } from '../theme/tokens';
 import type { ScaffoldState } from '../toolkit/scaffoldState';
 import { useMessenger } from '../toolkit/toolkitContext';
 import { useBackGuard } from '../toolkit/useBackGuard';
@@ -36,7 +37,7 @@ export function usePressTwiceToExit(
       messenger.showSnackBar({
         content: <PressAgainSnackBar text={pressAgainText} />,
         duration: ARM_WINDOW_MS,
-        backgroundColor: '#7C4DFF',
+        backgroundColor: colors.violet,
         behavior: 'floating',
         elevation: 8,
         shape: { radius: 20 },

@@ -87,6 +87,8 @@ describe('CasBannerWidget', () => {
       expect(failing.disposed).toBe(true);
       expect(sdk.banners).toHaveLength(retry + 1);
     }
+    // Until the last attempt fails the screens keep the banner's room.
+    expect(service.mayShowBanners).toBe(true);
     act(() => sdk.lastBanner.failed('no fill'));
 
     const retryLines = [2, 3, 4, 5, 6].flatMap((seconds, i) => [
@@ -102,6 +104,7 @@ describe('CasBannerWidget', () => {
     expect(sdk.banners).toHaveLength(6);
     expect(sdk.lastBanner.disposed).toBe(true);
     expect(service.bannerLoaded.value).toBe(false);
+    expect(service.mayShowBanners).toBe(false);
     expect(shown()).toBeNull();
 
     // Neither time nor later notifications start another attempt.

@@ -96,6 +96,7 @@ class CasBannerWidgetState {
       this._isLoaded = false;
       this._loadFailed = true;
       this._emit();
+      this._ads.bannersGaveUp();
       this._ads.bannerLoaded.value = false;
       return;
     }

@@ -12,11 +12,14 @@ import {
 } from '../platform/adSdk';
 import { DEFAULT_ADS_APP_ID, readAdSettings } from '../platform/adSettings';
 import { createAdSdk } from '../platform/createAdSdk';
+import type { HouseAdStage } from '../platform/houseAds/houseAdStage';
 import { ChangeNotifier, ValueNotifier } from '../toolkit/changeNotifier';
 import { debugPrint, errorText } from '../toolkit/debugPrint';
 
+export type { BannerOnStage, InterstitialOnStage } from '../platform/houseAds/houseAdStage';
+export type { PromotionId } from '../platform/houseAds/promotions';
 // What the banner widget needs of the SDK, so views never import the platform layer.
-export type { AdError, BackClaim, BannerAd, BannerCallbacks, BannerOptions };
+export type { AdError, BackClaim, BannerAd, BannerCallbacks, BannerOptions, HouseAdStage };
 export { AdSize };
 
 const NETWORKS_READY_DELAY_MS = 2000;
@@ -32,6 +35,7 @@ export class AdsService extends ChangeNotifier {
   private _isInitialized = false;
   private _isBannersReady = false;
   private _startFailed = false;
+  private _bannersGaveUp = false;
   private _isInterstitialLoaded = false;
   private _pendingOnComplete: (() => void) | null = null;
   private _pendingOnShown: (() => void) | null = null;
@@ -42,7 +46,8 @@ export class AdsService extends ChangeNotifier {
 
   private static _internal(): AdsService {
     const settings = readAdSettings();
-    return new AdsService(createAdSdk(settings), systemAdClock, settings.appId);
+    const { sdk, houseAdStage } = createAdSdk(settings);
+    return new AdsService(sdk, systemAdClock, settings.appId, houseAdStage);
   }
 
   /** The process uses `instance`; tests build their own with a fake SDK and clock. */
@@ -50,6 +55,8 @@ export class AdsService extends ChangeNotifier {
     private readonly _sdk: AdSdk,
     readonly clock: AdClock = systemAdClock,
     private readonly _appId: string = DEFAULT_ADS_APP_ID,
+    /** What the house ads have on screen, for the app to draw; null with a network that draws its own. */
+    readonly houseAdStage: HouseAdStage | null = null,
   ) {
     super();
     this.bannerLoaded.addListener(() => this.notifyListeners());
@@ -61,11 +68,19 @@ export class AdsService extends ChangeNotifier {
   }
 
   /**
-   * Whether a banner may still come: true until the SDK's start has failed (ads off, or refused). The
-   * screens keep the banner's room from the first frame while it is, so its arrival moves nothing.
+   * Whether a banner may still come: true until the SDK's start has failed (ads off, or refused) or a
+   * banner has used up its retries. The screens keep the banner's room from the first frame while it is,
+   * so its arrival moves nothing.
    */
   get mayShowBanners(): boolean {
-    return !this._startFailed;
+    return !this._startFailed && !this._bannersGaveUp;
+  }
+
+  /** A banner widget has used up its retries: no banner is coming, the screens give its room back. */
+  bannersGaveUp(): void {
+    if (this._bannersGaveUp) return;
+    this._bannersGaveUp = true;
+    this.notifyListeners();
   }
 
   /** Completes when the start has succeeded (after the readiness wait) or failed. Never throws. */

@@ -1,3 +1,4 @@
+import { trackDurations } from '../models/trackDurations';
 import { type AssetBundle, rootBundle } from '../platform/assetBundle';
 import type { AudioLoadError } from '../platform/audioErrors';
 import { type AudioPlayer, WebAudioPlayer } from '../platform/audioPlayer';
@@ -18,7 +19,7 @@ import { createTemporaryDirectory, type TemporaryDirectory } from '../platform/t
 import { type Stream, ValueStream } from '../toolkit/valueStream';
 
 /** The same artist for every track, lullaby or melody. */
-export const mediaArtist = 'Колыбельные';
+const mediaArtist = 'Колыбельные';
 
 // Idle means "nothing loaded yet" to the player; the session reaches idle only through stop.
 const sessionStates: Record<ProcessingState, AudioProcessingState> = {
@@ -69,7 +70,7 @@ export class MyAudioHandler extends BaseAudioHandler {
 
   constructor({ player, temporaryDirectory, assets }: MyAudioHandlerOptions = {}) {
     super();
-    this._player = player ?? new WebAudioPlayer();
+    this._player = player ?? new WebAudioPlayer({ knownDurations: trackDurations });
     this._temporaryDirectory = temporaryDirectory ?? createTemporaryDirectory();
     this._assets = assets ?? rootBundle;
     this._processingStates = new ValueStream(this._player.processingState);

@@ -1,8 +1,8 @@
-import { assetUrl } from '../models/assetUrl';
 import type { Track } from '../models/song';
 import { debugPrint, errorText } from '../toolkit/debugPrint';
 import { type ForegroundWork, foregroundWork } from '../toolkit/foregroundWork';
 import { type ImageCache, type ImageRequest, imageCache, precacheImage } from '../toolkit/imageCache';
+import { assetUrl } from '../utils/assetUrl';
 
 /** Card pictures are decoded at this size, so the pre-decoded entries are the ones the cards ask for. */
 const cardImageSize = 200;

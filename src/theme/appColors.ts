@@ -1,4 +1,4 @@
-import { colors, withOpacity } from './colors';
+import { colors, withOpacity } from './tokens';
 
 export interface BoxShadow {
   color: string;
@@ -23,7 +23,7 @@ export const AppColors = {
   },
   get softShadow(): BoxShadow[] {
     return [
-      { color: withOpacity('#000000', 0.4), blurRadius: 20, spreadRadius: 2, offset: { dx: 0, dy: 4 } },
+      { color: withOpacity(colors.black, 0.4), blurRadius: 20, spreadRadius: 2, offset: { dx: 0, dy: 4 } },
     ];
   },
 };

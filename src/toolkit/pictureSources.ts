@@ -8,7 +8,7 @@ export type PictureEncoder = (image: DecodedImage) => Promise<string>;
  * Encodes the decoded pixels once, losslessly, as a blob URL, and keeps one decoded image of it alive:
  * while it lives the browser hands every further `<img>` of that URL its pixels synchronously.
  */
-export const browserPictureEncoder: PictureEncoder = async (image) => {
+const browserPictureEncoder: PictureEncoder = async (image) => {
   if (typeof OffscreenCanvas === 'undefined') throw new Error('this browser has no OffscreenCanvas');
   const canvas = new OffscreenCanvas(image.width, image.height);
   const context = canvas.getContext('2d');

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { useAppLocalizations } from '../l10n/appLocalizationsContext';
-import { assetUrl } from '../models/assetUrl';
 import type { Section } from '../models/section';
 import { CachedImage } from '../toolkit/CachedImage';
 import { debugPrint, errorText } from '../toolkit/debugPrint';
 import { type ImageRequest, imageCache } from '../toolkit/imageCache';
 import { useScaffold } from '../toolkit/scaffoldContext';
+import { assetUrl } from '../utils/assetUrl';
 import styles from './AppDrawer.module.css';
 import { useDrawerActions } from './useDrawerActions';
 

@@ -5,7 +5,6 @@ import { PlayerMode } from '../providers/playerMode';
 import { addPostFrameCallback } from '../toolkit/frameCallbacks';
 import { useRead } from '../toolkit/providers';
 import { useSelect } from '../toolkit/useSelect';
-import { useRenderProbe } from './common/renderProbe';
 import { FullPlayer } from './player/FullPlayer';
 import { MinimizedPlayer } from './player/MinimizedPlayer';
 
@@ -20,7 +19,6 @@ interface AudioPlayerWidgetProps {
  * It also makes its list the one that next, previous and the automatic advance run through.
  */
 export function AudioPlayerWidget({ tracks, mode }: AudioPlayerWidgetProps) {
-  useRenderProbe('AudioPlayerWidget');
   const audio = useRead(AudioProvider);
   const currentTrack = useSelect(audio, (a) => a.currentTrack);
   const minimized = useSelect(audio, (a) =>

@@ -2,11 +2,12 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { AppLocalizations } from '../l10n/appLocalizations';
 import { useAppLocalizations } from '../l10n/appLocalizationsContext';
 import { type AudioFailureKind, AudioProvider, type PlaybackFailure } from '../providers/audioProvider';
+import { colors } from '../theme/tokens';
 import { useRead } from '../toolkit/providers';
 import { useMessenger } from '../toolkit/toolkitContext';
 
 /** The toolkit's standard red. */
-const errorSnackBarColor = '#F44336';
+const errorSnackBarColor = colors.error;
 const errorSnackBarDurationMs = 3000;
 
 const textKeys: Record<AudioFailureKind, keyof AppLocalizations> = {

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useAppLocalizations } from '../l10n/appLocalizationsContext';
 import { SleepTimerProvider } from '../providers/sleepTimerProvider';
 import { AppColors, boxShadowCss } from '../theme/appColors';
-import { colors } from '../theme/colors';
+import { colors } from '../theme/tokens';
 import { Icon } from '../toolkit/Icon';
 import { useRead } from '../toolkit/providers';
 import { useMessenger, useShowDialog } from '../toolkit/toolkitContext';
@@ -30,7 +30,7 @@ export function useShowSleepTimerDialog(): () => Promise<void> {
 }
 
 /** Sets the sleep timer, or shows the running countdown with a way to cancel it. */
-export function SleepTimerDialog({ close }: { close: Close }) {
+function SleepTimerDialog({ close }: { close: Close }) {
   const l10n = useAppLocalizations();
   return (
     <div className={styles.card} style={{ boxShadow: cardShadow }}>

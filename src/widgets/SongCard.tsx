@@ -9,7 +9,6 @@ import { SongNumber } from './card/SongNumber';
 import { SongTitle } from './card/SongTitle';
 import { TitleGradientOverlay } from './card/TitleGradientOverlay';
 import { spawnInkRipple } from './common/inkRipple';
-import { useRenderProbe } from './common/renderProbe';
 import styles from './SongCard.module.css';
 
 interface SongCardProps {
@@ -25,7 +24,6 @@ interface SongCardProps {
  * select the one or three values they show, so playback and favourite changes re-render only them.
  */
 export const SongCard = memo(function SongCard({ track, index, playlist }: SongCardProps) {
-  useRenderProbe('SongCard', track.id);
   const audio = useRead(AudioProvider);
   const statusId = useId();
   const titleId = useId();

@@ -10,7 +10,6 @@ import {
 } from 'react';
 import type { Track } from '../models/song';
 import { prepareCardPictures } from './card/prepareCardPictures';
-import { useRenderProbe } from './common/renderProbe';
 import { AnimatedSongCard } from './grid/AnimatedSongCard';
 import { animateScrollTop } from './grid/animateScroll';
 import { focusCellWhenBuilt } from './grid/focusCellWhenBuilt';
@@ -30,7 +29,7 @@ import { useScrollAnimationCancel } from './grid/useScrollAnimationCancel';
 import { SongCard } from './SongCard';
 import styles from './SongsGrid.module.css';
 
-export interface ScrollToIndexOptions {
+interface ScrollToIndexOptions {
   /** Where the row comes to rest, as a fraction of the viewport's height from its top; 1/3 by default. */
   alignFraction?: number;
   /** Length of the ease-in-out-cubic scroll; 600 ms by default. */
@@ -57,7 +56,6 @@ interface SongsGridProps {
 
 /** The scrolling grid of picture cards, three to a row, built lazily a few rows beyond the viewport. */
 export function SongsGrid({ tracks, ref, label }: SongsGridProps) {
-  useRenderProbe('SongsGrid');
   const scrollerRef = useRef<HTMLElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
   const gridWidth = useElementWidth(scrollerRef);

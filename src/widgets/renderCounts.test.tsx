@@ -1,15 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { recordRendersHere } from '../../bench/reactCommits';
 import type { Track } from '../models/song';
 import { PlayerMode } from '../providers/playerMode';
 import { AudioPlayerWidget } from './AudioPlayerWidget';
-import { useRenderProbe } from './common/renderProbe';
 import { SongsGrid } from './SongsGrid';
 import { createPlaybackTestBed, playTrack, renderInApp } from './testing/playbackTestBed';
 
 /** A home screen in miniature: the grid and the docked panel over one list. */
 function Screen({ tracks }: { tracks: readonly Track[] }) {
-  useRenderProbe('Screen');
   return (
     <>
       <SongsGrid tracks={tracks} />
@@ -22,14 +21,12 @@ function Screen({ tracks }: { tracks: readonly Track[] }) {
 async function setUp() {
   const bed = createPlaybackTestBed();
   const tracks = bed.tracks.lullabies;
-  const renders: string[] = [];
-  renderInApp(bed, <Screen tracks={tracks} />, {
-    probe: (name, key) => renders.push(key ? `${name}:${key}` : name),
-  });
+  renderInApp(bed, <Screen tracks={tracks} />);
   const [a, b, c] = tracks as [Track, Track, Track];
   await playTrack(bed, a);
-  renders.length = 0;
-  return { bed, renders, a, b, c };
+  // Counted by the React DevTools hook stand-in, over the whole tree.
+  const recorder = recordRendersHere();
+  return { bed, renders: () => recorder.renders(), a, b, c };
 }
 
 const cardViews = /^(Screen|SongsGrid|SongCard|FavoriteButton)/;
@@ -39,21 +36,40 @@ describe('re-renders', () => {
     const { bed, renders } = await setUp();
     act(() => bed.player.reportPosition(5_000));
     act(() => bed.player.reportPosition(5_200));
-    expect(renders).toEqual(['PlayerProgressBar', 'PlayerProgressBar']);
+    expect(renders().sort()).toEqual([
+      'LiveProgressBar',
+      'LiveProgressBar',
+      'PlayerProgressBar',
+      'PlayerProgressBar',
+    ]);
   });
 
   it('of a change of the current track: the two overlays concerned and the panel, no card or grid', async () => {
     const { bed, renders, a, b } = await setUp();
     await playTrack(bed, b);
-    const overlays = new Set(renders.filter((r) => r.startsWith('PlayingIndicator')));
+    const overlays = new Set(renders().filter((r) => r.startsWith('PlayingIndicator')));
     expect(overlays).toEqual(new Set([`PlayingIndicator:${a.id}`, `PlayingIndicator:${b.id}`]));
-    expect(renders.filter((r) => cardViews.test(r))).toEqual([]);
+    expect(renders().filter((r) => cardViews.test(r))).toEqual([]);
   });
 
   it('of a pause: the current overlay and the controls only', async () => {
     const { bed, renders, a } = await setUp();
     await act(() => bed.audio.pause());
-    expect(renders.sort()).toEqual([`PlayingIndicator:${a.id}`, 'PlayerControls'].sort());
+    // The controls with the parts that draw the play/pause state, and nothing else of the tree.
+    expect(renders().sort()).toEqual(
+      [
+        `PlayingIndicator:${a.id}`,
+        'PlayerControls',
+        'LiveControls',
+        'PlayPauseButton',
+        'ControlButton',
+        'ControlButton',
+        'Icon',
+        'AssetImage',
+        'AssetImage',
+        'AssetImage',
+      ].sort(),
+    );
   });
 
   it('of a favourite toggle: that one toggle', async () => {
@@ -63,6 +79,7 @@ describe('re-renders', () => {
     await act(async () => {
       fireEvent.click(within(cell).getByRole('button', { name: 'Favorite' }));
     });
-    expect(renders).toEqual([`FavoriteButton:${c.id}`]);
+    // The toggle and its star picture.
+    expect(renders()).toEqual([`FavoriteButton:${c.id}`, 'AssetImage']);
   });
 });

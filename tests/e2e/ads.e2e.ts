@@ -107,3 +107,21 @@ test('in Arabic the ads run right to left', async ({ page }) => {
   await pictureDrawn(page, 'dialog[data-house-ad] img');
   await page.screenshot({ path: test.info().outputPath('interstitial-ar.png') });
 });
+
+test('no banner text is cut short in any language', async ({ page }) => {
+  await page.goto(`${HARNESS}?gallery`);
+  await page.evaluate(() => document.fonts.ready);
+  const banners = page.locator('[data-house-ad="banner"]');
+  await expect(banners).toHaveCount(14 * 4);
+  const cut = await banners.evaluateAll((all) =>
+    all.flatMap((banner) =>
+      [...banner.querySelectorAll('[aria-hidden] > span')]
+        .filter((span) => span.scrollWidth > span.clientWidth)
+        .map(
+          (span) =>
+            `${banner.closest('[data-language]')?.getAttribute('data-language')}: ${span.textContent}`,
+        ),
+    ),
+  );
+  expect(cut).toEqual([]);
+});

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { colors } from '../../src/theme/colors.ts';
+import { colors } from '../../src/theme/tokens.ts';
 
 const publicDir = new URL('../../public/', import.meta.url);
 

@@ -1,14 +1,32 @@
+import { assetUrl } from '../../utils/assetUrl';
 import { type AdClock, systemAdClock } from '../adClock';
+import { type AdError, AdErrorCode } from '../adSdk';
+import type { HouseAdStage } from './houseAdStage';
+import type { Promotion, PromotionRotation } from './promotions';
 
-/** What the house-ad SDK needs from its surroundings; tests pass their own. */
+/** What the house ads need from their surroundings; tests pass their own. */
 export interface HouseAdEnvironment {
   readonly clock: AdClock;
-  /** Where the ads are drawn; its root's `lang` is the UI language. */
-  readonly document: Document;
-  /** A number in [0, 1): which promotion comes first and how long a load takes. */
-  random(): number;
   /** Resolves once the picture is decoded, so the ad shows it at once; rejects when it cannot be. */
-  loadPicture(url: string): Promise<void>;
+  loadPicture(path: string): Promise<void>;
+  /** Nobody sees a hidden page: no refresh and no interstitial then. */
+  isHidden(): boolean;
+}
+
+/** What the SDK shares with the ads it creates. */
+export interface HouseAdContext {
+  readonly env: HouseAdEnvironment;
+  readonly stage: HouseAdStage;
+  readonly rotation: PromotionRotation;
+}
+
+/** A promotion whose picture did not load: the one real way a house ad fails. */
+export function pictureLoadError(promotion: Promotion, error: unknown): AdError {
+  const reason = error instanceof Error && error.message ? `: ${error.message}` : '';
+  return {
+    code: AdErrorCode.internal,
+    message: `the promoted picture ${promotion.picture} could not be loaded${reason}`,
+  };
 }
 
 async function decodePicture(url: string): Promise<void> {
@@ -20,11 +38,7 @@ async function decodePicture(url: string): Promise<void> {
 export function browserHouseAdEnvironment(): HouseAdEnvironment {
   return {
     clock: systemAdClock,
-    // Looked up when an ad is drawn, so creating the SDK needs no DOM.
-    get document() {
-      return window.document;
-    },
-    random: Math.random,
-    loadPicture: decodePicture,
+    loadPicture: (path) => decodePicture(assetUrl(path)),
+    isHidden: () => document.hidden,
   };
 }

@@ -1,64 +1,37 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FakeAdClock } from '../../services/testing/fakeAdClock';
-import type { AdError, BannerCallbacks, InterstitialCallbacks } from '../adSdk';
+import type { BannerCallbacks } from '../adSdk';
+import { interstitialEvents, adStartOptions as startOptions } from '../testing/adSdkTestKit';
 import type { HouseAdEnvironment } from './houseAdEnvironment';
 import { HouseAdSdk } from './houseAdSdk';
-import { houseAdTexts } from './houseAdTexts';
 
-const startOptions = {
-  appId: 'com.vardelle.hushnest',
-  showConsentFlow: false,
-  testAds: false,
-  testDeviceIds: [],
-  mediationExtras: {},
-};
 const interstitialOptions = { autoLoad: true, autoShow: false, minIntervalSeconds: 30 };
-// random() is 0: loads take the shortest time and the lullaby section comes first.
-const LOAD_MS = 300;
+const bannerOptions = { size: { width: 320, height: 50 }, autoLoad: true, refreshIntervalSeconds: 30 };
 
-let previousLang = '';
-beforeEach(() => {
-  previousLang = document.documentElement.lang;
-  document.documentElement.lang = 'en';
-});
-afterEach(() => {
-  document.documentElement.lang = previousLang;
-  for (const node of document.querySelectorAll('[data-house-ad]')) node.remove();
-});
-
-function environment(loadPicture: (url: string) => Promise<void> = async () => {}) {
+function environment(failing: (path: string) => boolean = () => false) {
   const clock = new FakeAdClock();
-  const env: HouseAdEnvironment = { clock, document, random: () => 0, loadPicture };
-  return { clock, env };
-}
-
-async function startedSdk(loadPicture?: (url: string) => Promise<void>) {
-  const { clock, env } = environment(loadPicture);
-  const sdk = new HouseAdSdk({ enabled: true }, env);
-  const status = sdk.initialize(startOptions);
-  await clock.advance(LOAD_MS);
-  expect(await status).toEqual({ error: null });
-  return { sdk, clock };
-}
-
-function interstitialEvents() {
-  const events: string[] = [];
-  const callbacks: InterstitialCallbacks = {
-    onAdLoaded: () => events.push('loaded'),
-    onAdFailedToLoad: (error: AdError) => events.push(`failedToLoad ${error.code}: ${error.message}`),
-    onAdShowed: () => events.push('showed'),
-    onAdFailedToShow: (error: AdError) => events.push(`failedToShow ${error.code}`),
-    onAdDismissed: () => events.push('dismissed'),
+  let hidden = false;
+  const env: HouseAdEnvironment = {
+    clock,
+    loadPicture: async (path) => {
+      if (failing(path)) throw new Error('404');
+    },
+    isHidden: () => hidden,
   };
-  return { events, callbacks };
+  return { clock, env, hide: (value: boolean) => (hidden = value) };
 }
 
-const overlay = () => document.querySelector<HTMLDialogElement>('dialog[data-house-ad="interstitial"]');
+async function startedSdk(failing?: (path: string) => boolean) {
+  const parts = environment(failing);
+  // The lullabies come first.
+  const sdk = new HouseAdSdk({ enabled: true, firstPromotion: 0 }, parts.env);
+  expect(await sdk.initialize(startOptions)).toEqual({ error: null });
+  return { sdk, ...parts };
+}
 
 describe('HouseAdSdk start', () => {
   it('fails with a clear error when ads are turned off, so nothing is ever shown', async () => {
-    const { env } = environment();
-    const sdk = new HouseAdSdk({ enabled: false }, env);
+    const sdk = new HouseAdSdk({ enabled: false, firstPromotion: 0 }, environment().env);
     expect(await sdk.initialize(startOptions)).toEqual({
       error: 'ads are turned off in this build (VITE_ADS=off)',
     });
@@ -67,71 +40,38 @@ describe('HouseAdSdk start', () => {
     );
   });
 
-  it('records the audience, which must be set before the start', async () => {
-    const { env, clock } = environment();
-    const sdk = new HouseAdSdk({ enabled: true }, env);
+  it('starts at once and records the audience, which must be set before the start', async () => {
+    const sdk = new HouseAdSdk({ enabled: true, firstPromotion: 0 }, environment().env);
     sdk.setTaggedAudience('children');
-    const status = sdk.initialize(startOptions);
-    await clock.advance(LOAD_MS);
-    await status;
+    expect(await sdk.initialize(startOptions)).toEqual({ error: null });
     expect(sdk.audience).toBe('children');
     expect(() => sdk.setTaggedAudience('notChildren')).toThrow();
   });
 });
 
 describe('house interstitial', () => {
-  it('loads, then shows a full-screen promotion whose close button works at once', async () => {
+  it('loads as soon as its picture is decoded, goes on stage on show and off it on close', async () => {
     const { sdk, clock } = await startedSdk();
     const { events, callbacks } = interstitialEvents();
     const ad = sdk.createInterstitial(interstitialOptions, callbacks);
-    await clock.advance(LOAD_MS);
+    await clock.advance(0);
     expect(events).toEqual(['loaded']);
 
     ad.show();
-    const dialog = overlay();
-    expect(dialog?.open).toBe(true);
-    expect(dialog?.lang).toBe('en');
-    expect(dialog?.textContent).toContain('Lullabies');
-    expect(dialog?.querySelector('img')?.getAttribute('src')).toBe('/assets/images/songs/k3.jpg');
-    expect(dialog?.querySelector('a')).toBeNull();
-    const close = dialog?.querySelector<HTMLButtonElement>('button[aria-label="Close"]');
-    expect(document.activeElement).toBe(close);
+    expect(sdk.stage.interstitial?.promotion.id).toBe('lullabies');
     expect(events).toEqual(['loaded', 'showed']);
 
-    close?.click();
-    expect(overlay()).toBeNull();
+    sdk.stage.interstitial?.close();
+    expect(sdk.stage.interstitial).toBeNull();
     expect(events).toEqual(['loaded', 'showed', 'dismissed']);
 
     // Automatic loading brings the next promotion.
-    await clock.advance(LOAD_MS);
+    await clock.advance(0);
     expect(events.at(-1)).toBe('loaded');
     ad.dispose();
   });
 
-  it.each([
-    [
-      'Escape',
-      (dialog: HTMLDialogElement) => dialog.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' })),
-    ],
-    [
-      'the system close gesture',
-      (dialog: HTMLDialogElement) => dialog.dispatchEvent(new Event('cancel', { cancelable: true })),
-    ],
-  ])('%s closes it', async (_name, dismiss) => {
-    const { sdk, clock } = await startedSdk();
-    const { events, callbacks } = interstitialEvents();
-    const ad = sdk.createInterstitial(interstitialOptions, callbacks);
-    await clock.advance(LOAD_MS);
-    ad.show();
-    const dialog = overlay();
-    if (!dialog) throw new Error('no overlay');
-    dismiss(dialog);
-    expect(overlay()).toBeNull();
-    expect(events).toEqual(['loaded', 'showed', 'dismissed']);
-    ad.dispose();
-  });
-
-  it('claims the system back while on screen: back dismisses it, a close gives the claim up', async () => {
+  it('claims the system back while on stage: back dismisses it, a close gives the claim up', async () => {
     const { sdk, clock } = await startedSdk();
     const claims: { onBack: () => void; removed: boolean }[] = [];
     sdk.setBackClaim((onBack) => {
@@ -141,137 +81,130 @@ describe('house interstitial', () => {
     });
     const { events, callbacks } = interstitialEvents();
     const ad = sdk.createInterstitial({ ...interstitialOptions, minIntervalSeconds: 0 }, callbacks);
-    await clock.advance(LOAD_MS);
+    await clock.advance(0);
 
     ad.show();
     claims[0]?.onBack();
-    expect(overlay()).toBeNull();
+    expect(sdk.stage.interstitial).toBeNull();
     expect(events).toEqual(['loaded', 'showed', 'dismissed']);
 
-    await clock.advance(LOAD_MS);
+    await clock.advance(0);
     ad.show();
-    overlay()?.querySelector('button')?.click();
+    sdk.stage.interstitial?.close();
     expect(claims[1]?.removed).toBe(true);
     ad.dispose();
   });
 
-  it('refuses a show before a load and within 30 s of the last one, reporting it as an event', async () => {
-    const { sdk, clock } = await startedSdk();
+  it.each([
+    ['before a load', 'none', 1],
+    ['within 30 s of the last one', 'shownOnce', 6],
+    ['while the page is hidden', 'hidden', 8],
+  ] as const)('refuses a show %s, reporting it as an event', async (_name, before, code) => {
+    const { sdk, clock, hide } = await startedSdk();
     const { events, callbacks } = interstitialEvents();
     const ad = sdk.createInterstitial(interstitialOptions, callbacks);
-    ad.show();
-    await clock.advance(0);
-    expect(events).toEqual(['failedToShow 1']);
-
-    await clock.advance(LOAD_MS);
-    ad.show();
-    overlay()?.querySelector('button')?.click();
-    await clock.advance(LOAD_MS);
+    if (before !== 'none') {
+      await clock.advance(0);
+      if (before === 'shownOnce') {
+        ad.show();
+        sdk.stage.interstitial?.close();
+        await clock.advance(29_000);
+      } else {
+        hide(true);
+      }
+    }
     events.length = 0;
     ad.show();
-    expect(overlay()).toBeNull();
+    expect(sdk.stage.interstitial).toBeNull();
     await clock.advance(0);
-    expect(events).toEqual(['failedToShow 6']);
+    expect(
+      events.filter((event) => event.startsWith('failedToShow')).map((event) => event.split(':')[0]),
+    ).toEqual([`failedToShow ${code}`]);
     ad.dispose();
   });
 
-  it('reports a picture that cannot be loaded and tries again later', async () => {
-    const loadPicture = vi.fn(async (url: string) => {
-      if (url.endsWith('k3.jpg')) throw new Error('404');
-    });
-    const { sdk, clock } = await startedSdk(loadPicture);
+  it('a picture that cannot be loaded is a real failure; the next promotion is tried, each once', async () => {
+    const { sdk, clock } = await startedSdk((path) => path.endsWith('k3.jpg'));
     const { events, callbacks } = interstitialEvents();
     const ad = sdk.createInterstitial(interstitialOptions, callbacks);
-    await clock.advance(LOAD_MS);
+    await clock.advance(0);
     expect(events).toEqual([
-      'failedToLoad 0: the promoted picture /assets/images/songs/k3.jpg could not be loaded: 404',
+      'failedToLoad 0: the promoted picture assets/images/songs/k3.jpg could not be loaded: 404',
+      'loaded',
     ]);
-
-    await clock.advance(5000 + LOAD_MS);
-    expect(events.at(-1)).toBe('loaded');
     ad.dispose();
+
+    const broken = await startedSdk(() => true);
+    const seen = interstitialEvents();
+    broken.sdk.createInterstitial(interstitialOptions, seen.callbacks);
+    await broken.clock.advance(600_000);
+    expect(seen.events).toHaveLength(4);
+    expect(broken.clock.pendingTimers).toBe(0);
   });
 
-  it('disposed while on screen: the overlay goes and no callback follows', async () => {
+  it('disposed while on stage: it leaves the stage and no callback follows', async () => {
     const { sdk, clock } = await startedSdk();
     const { events, callbacks } = interstitialEvents();
     const ad = sdk.createInterstitial(interstitialOptions, callbacks);
-    await clock.advance(LOAD_MS);
+    await clock.advance(0);
     ad.show();
+    const shown = sdk.stage.interstitial;
     ad.dispose();
-    expect(overlay()).toBeNull();
+    expect(sdk.stage.interstitial).toBeNull();
+    shown?.close();
     await clock.advance(60_000);
     expect(events).toEqual(['loaded', 'showed']);
   });
 });
 
 describe('house banner', () => {
-  it('is a 1 × 1 placeholder until loaded, a 320 × 50 strip after, and the next promotion at each refresh', async () => {
-    const { sdk, clock } = await startedSdk();
-    const loaded = vi.fn();
-    const callbacks: BannerCallbacks = { onAdLoaded: loaded, onAdFailedToLoad: vi.fn() };
-    const banner = sdk.createBanner(
-      { size: { width: 320, height: 50 }, autoLoad: true, refreshIntervalSeconds: 30 },
-      callbacks,
-    );
+  function bannerEvents() {
+    const events: string[] = [];
+    const callbacks: BannerCallbacks = {
+      onAdLoaded: () => events.push('loaded'),
+      onAdFailedToLoad: (error) => events.push(`failed: ${error.message}`),
+    };
+    return { events, callbacks };
+  }
+
+  it('puts nothing in its host until loaded, then the promotion, and the next one at each refresh', async () => {
+    const { sdk, clock, hide } = await startedSdk();
+    const { events, callbacks } = bannerEvents();
+    const banner = sdk.createBanner(bannerOptions, callbacks);
     const host = document.createElement('div');
     const unmount = banner.mountView(host);
-    expect([host.style.width, host.style.height]).toEqual(['1px', '1px']);
-    expect(host.childElementCount).toBe(0);
+    expect(sdk.stage.banners).toEqual([]);
 
-    await clock.advance(LOAD_MS);
-    expect(loaded).toHaveBeenCalledTimes(1);
-    expect([host.style.width, host.style.height]).toEqual(['320px', '50px']);
-    const strip = host.querySelector('[data-house-ad="banner"]');
-    expect(strip?.getAttribute('aria-label')).toBe('In this app: Lullabies. Gentle songs for sweet dreams');
-    expect(host.querySelector('a, button')).toBeNull();
+    await clock.advance(0);
+    expect(events).toEqual(['loaded']);
+    expect(sdk.stage.banners.map((b) => [b.host, b.promotion.id])).toEqual([[host, 'lullabies']]);
 
-    await clock.advance(30_000 + LOAD_MS);
-    expect(loaded).toHaveBeenCalledTimes(2);
-    expect(host.querySelector<HTMLElement>('[data-house-ad="banner"]')?.dataset.promotion).toBe('melodies');
+    await clock.advance(30_000);
+    expect(sdk.stage.banners[0]?.promotion.id).toBe('melodies');
+
+    // A hidden page keeps what it has.
+    hide(true);
+    await clock.advance(60_000);
+    expect(sdk.stage.banners[0]?.promotion.id).toBe('melodies');
 
     unmount();
-    expect(host.childElementCount).toBe(0);
+    expect(sdk.stage.banners).toEqual([]);
     banner.dispose();
-    await clock.advance(60_000);
-    expect(loaded).toHaveBeenCalledTimes(2);
+    expect(clock.pendingTimers).toBe(0);
   });
 
-  it('redraws the strip in the new language when the page language changes', async () => {
-    const { sdk, clock } = await startedSdk();
-    const banner = sdk.createBanner(
-      { size: { width: 320, height: 50 }, autoLoad: true, refreshIntervalSeconds: 30 },
-      { onAdLoaded: vi.fn(), onAdFailedToLoad: vi.fn() },
-    );
-    const host = document.createElement('div');
-    banner.mountView(host);
-    await clock.advance(LOAD_MS);
-
-    document.documentElement.lang = 'ar';
-    await Promise.resolve();
-    const strip = host.querySelector<HTMLElement>('[data-house-ad="banner"]');
-    const arabic = houseAdTexts('ar');
-    expect(strip?.getAttribute('aria-label')).toBe(
-      `${arabic.badge}: ${arabic.title('lullabies')}. ${arabic.tagline('lullabies')}`,
-    );
-    expect(strip?.dir).toBe('rtl');
+  it('reports a picture that does not load and tries again at the next refresh', async () => {
+    let broken = true;
+    const { sdk, clock } = await startedSdk(() => broken);
+    const { events, callbacks } = bannerEvents();
+    const banner = sdk.createBanner(bannerOptions, callbacks);
+    await clock.advance(0);
+    expect(events).toEqual([
+      'failed: the promoted picture assets/images/songs/k3.jpg could not be loaded: 404',
+    ]);
+    broken = false;
+    await clock.advance(30_000);
+    expect(events.at(-1)).toBe('loaded');
     banner.dispose();
-  });
-});
-
-describe('houseAdTexts', () => {
-  it.each([
-    ['pt-BR', 'pt', 'ltr', 'Fechar'],
-    ['ar', 'ar', 'rtl', 'إغلاق'],
-    ['in', 'id', 'ltr', 'Tutup'],
-    ['uk', 'ru', 'ltr', 'Закрыть'],
-    ['', 'ru', 'ltr', 'Закрыть'],
-  ])('"%s" gives %s texts', (tag, language, dir, close) => {
-    const texts = houseAdTexts(tag);
-    expect({ language: texts.language, dir: texts.dir, close: texts.close }).toEqual({
-      language,
-      dir,
-      close,
-    });
   });
 });

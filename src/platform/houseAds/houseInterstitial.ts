@@ -1,36 +1,26 @@
-import {
-  AdErrorCode,
-  type InterstitialAd,
-  type InterstitialCallbacks,
-  type InterstitialOptions,
-} from '../adSdk';
-import { currentTexts, type HouseAdContext, loadDelayMs, pictureError } from './houseAdContext';
-import { type OverlayHandle, openInterstitialOverlay } from './interstitialOverlay';
-import type { Promotion } from './promotions';
-import { TimerSet } from './timerSet';
+import type { BackClaim, InterstitialAd, InterstitialCallbacks, InterstitialOptions } from '../adSdk';
+import { AdErrorCode } from '../adSdk';
+import { type HouseAdContext, pictureLoadError } from './houseAdEnvironment';
+import { type Promotion, promotions } from './promotions';
 
 type State = 'idle' | 'loading' | 'loaded' | 'showing' | 'disposed';
-
-// After a failed load the next try waits longer each time, up to five minutes.
-const RETRY_BASE_MS = 5_000;
-const RETRY_MAX_MS = 300_000;
 
 /** The full-screen house ad: one promotion at a time, loaded ahead, shown on request. */
 export class HouseInterstitial implements InterstitialAd {
   private _state: State = 'idle';
   private _promotion: Promotion | null = null;
   private _lastShownAt: number | null = null;
-  private _overlay: OverlayHandle | null = null;
   private _back: { remove(): void } | null = null;
-  private _failedLoads = 0;
-  private readonly _timers: TimerSet;
+  // A bundled picture that fails will fail again: each promotion gets one try, then loading stops.
+  private _failuresInARow = 0;
 
   constructor(
     private readonly _context: HouseAdContext,
     private readonly _options: InterstitialOptions,
     private readonly _callbacks: InterstitialCallbacks,
+    /** The claim in effect when the interstitial comes on screen. */
+    private readonly _backClaim: () => BackClaim | null,
   ) {
-    this._timers = new TimerSet(_context.env.clock);
     if (_options.autoLoad) this.load();
   }
 
@@ -38,12 +28,10 @@ export class HouseInterstitial implements InterstitialAd {
     if (this._state !== 'idle') return;
     this._state = 'loading';
     const promotion = this._context.rotation.next();
-    this._timers.add(loadDelayMs(this._context), () => {
-      this._context.env.loadPicture(promotion.picture).then(
-        () => this._onLoaded(promotion),
-        (error: unknown) => this._onLoadFailed(pictureError(promotion.picture, error)),
-      );
-    });
+    this._context.env.loadPicture(promotion.picture).then(
+      () => this._onLoaded(promotion),
+      (error: unknown) => this._onLoadFailed(promotion, error),
+    );
   }
 
   show(): void {
@@ -60,32 +48,21 @@ export class HouseInterstitial implements InterstitialAd {
     const now = this._context.env.clock.now();
     const minIntervalMs = this._options.minIntervalSeconds * 1000;
     if (this._lastShownAt !== null && now - this._lastShownAt < minIntervalMs) {
-      this._discard();
       this._failToShow(
         AdErrorCode.notPassedInterval,
         `the last interstitial was shown less than ${this._options.minIntervalSeconds} s ago`,
       );
       return;
     }
-    const doc = this._context.env.document;
-    if (doc.hidden) {
-      this._discard();
+    if (this._context.env.isHidden()) {
       this._failToShow(AdErrorCode.notForeground, 'the app is not in the foreground');
-      return;
-    }
-    try {
-      this._overlay = openInterstitialOverlay(doc, promotion, currentTexts(this._context), () =>
-        this._dismiss(),
-      );
-    } catch (error) {
-      this._discard();
-      this._failToShow(AdErrorCode.internal, error instanceof Error ? error.message : String(error));
       return;
     }
     this._state = 'showing';
     this._lastShownAt = now;
+    this._context.stage.setInterstitial({ promotion, close: () => this._dismiss() });
     this._back =
-      this._context.backClaim()?.(() => {
+      this._backClaim()?.(() => {
         this._back = null;
         this._dismiss();
       }) ?? null;
@@ -93,10 +70,8 @@ export class HouseInterstitial implements InterstitialAd {
   }
 
   dispose(): void {
+    if (this._state === 'showing') this._context.stage.setInterstitial(null);
     this._state = 'disposed';
-    this._timers.cancelAll();
-    this._overlay?.remove();
-    this._overlay = null;
     this._back?.remove();
     this._back = null;
   }
@@ -105,19 +80,17 @@ export class HouseInterstitial implements InterstitialAd {
     if (this._state !== 'loading') return;
     this._state = 'loaded';
     this._promotion = promotion;
-    this._failedLoads = 0;
+    this._failuresInARow = 0;
     this._callbacks.onAdLoaded();
     if (this._options.autoShow) this.show();
   }
 
-  private _onLoadFailed(message: string): void {
+  private _onLoadFailed(promotion: Promotion, error: unknown): void {
     if (this._state !== 'loading') return;
     this._state = 'idle';
-    this._failedLoads += 1;
-    this._callbacks.onAdFailedToLoad({ code: AdErrorCode.internal, message });
-    if (!this._options.autoLoad) return;
-    const wait = Math.min(RETRY_BASE_MS * 2 ** (this._failedLoads - 1), RETRY_MAX_MS);
-    this._timers.add(wait, () => this.load());
+    this._failuresInARow += 1;
+    this._callbacks.onAdFailedToLoad(pictureLoadError(promotion, error));
+    if (this._options.autoLoad && this._failuresInARow < promotions.length) this.load();
   }
 
   private _dismiss(): void {
@@ -125,23 +98,17 @@ export class HouseInterstitial implements InterstitialAd {
     // The back entry goes first, so whatever the dismissal leads to claims history after it.
     this._back?.remove();
     this._back = null;
-    this._overlay?.remove();
-    this._overlay = null;
+    this._context.stage.setInterstitial(null);
     this._state = 'idle';
     this._promotion = null;
     this._callbacks.onAdDismissed();
     if (this._options.autoLoad) this.load();
   }
 
-  /** A loaded ad that could not be shown is spent; automatic loading brings the next one. */
-  private _discard(): void {
-    this._state = 'idle';
-    this._promotion = null;
-    if (this._options.autoLoad) this.load();
-  }
-
   private _failToShow(code: number, message: string): void {
     // Reported as an event, like every other outcome, never from inside show().
-    this._timers.add(0, () => this._callbacks.onAdFailedToShow({ code, message }));
+    queueMicrotask(() => {
+      if (this._state !== 'disposed') this._callbacks.onAdFailedToShow({ code, message });
+    });
   }
 }

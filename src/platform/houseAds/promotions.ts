@@ -1,25 +1,17 @@
-import bedtimeIcon from '@material-symbols/svg-400/rounded/bedtime.svg?raw';
-import musicNoteIcon from '@material-symbols/svg-400/rounded/music_note.svg?raw';
-import pianoIcon from '@material-symbols/svg-400/rounded/piano.svg?raw';
-import starIcon from '@material-symbols/svg-400/rounded/star.svg?raw';
-import { assetUrl } from '../../models/assetUrl';
-
 export type PromotionId = 'lullabies' | 'melodies' | 'sleepTimer' | 'favorites';
 
 /** One of the app's own sections or features, as a house ad shows it. Nothing to buy, nowhere to go. */
 export interface Promotion {
   readonly id: PromotionId;
-  /** A card picture of the app, as a URL of the site. */
+  /** A card picture of the app, as a path of the shipped assets. */
   readonly picture: string;
-  /** A Material symbol, as SVG text. */
-  readonly icon: string;
 }
 
 export const promotions: readonly Promotion[] = [
-  { id: 'lullabies', picture: assetUrl('assets/images/songs/k3.jpg'), icon: musicNoteIcon },
-  { id: 'melodies', picture: assetUrl('assets/images/soundbox/b2.jpg'), icon: pianoIcon },
-  { id: 'sleepTimer', picture: assetUrl('assets/images/songs/k21.jpg'), icon: bedtimeIcon },
-  { id: 'favorites', picture: assetUrl('assets/images/soundbox/b1.jpg'), icon: starIcon },
+  { id: 'lullabies', picture: 'assets/images/songs/k3.jpg' },
+  { id: 'melodies', picture: 'assets/images/soundbox/b2.jpg' },
+  { id: 'sleepTimer', picture: 'assets/images/songs/k21.jpg' },
+  { id: 'favorites', picture: 'assets/images/soundbox/b1.jpg' },
 ];
 
 /** Takes the promotions in turn, so consecutive ads differ. */

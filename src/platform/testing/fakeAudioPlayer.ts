@@ -9,14 +9,17 @@ interface HeldLoad {
 }
 
 /**
- * An audio player in memory for tests. Loads finish on the next microtask with the duration set for the
- * path (`durations`), or fail for paths in `missing`; `holdLoads` keeps them pending until `finishLoad`.
+ * An audio player in memory for tests, held to the real player's contract (`audioPlayerContract`). Loads
+ * finish on the next microtask with the duration set for the path (`durations`), or fail for paths in
+ * `missing` or `undecodable`; `holdLoads` keeps them pending until `finishLoad`.
  * `calls` records every operation in order; `loaded` and `seeks` pick out the arguments of two of them.
  */
 export class FakeAudioPlayer implements AudioPlayer {
   readonly calls: string[] = [];
   readonly durations = new Map<string, number | null>();
   readonly missing = new Set<string>();
+  /** Paths that are there but are not audio. */
+  readonly undecodable = new Set<string>();
   holdLoads = false;
   /** Play and pause change the flag without reporting it; the report comes with `reportPlaying`. */
   reportsLate = false;
@@ -99,6 +102,11 @@ export class FakeAudioPlayer implements AudioPlayer {
       held.reject(new AudioLoadError(held.path, 'the file was not found (HTTP 404)', 'missing'));
       return;
     }
+    if (this.undecodable.has(held.path)) {
+      this._change('idle');
+      held.reject(new AudioLoadError(held.path, 'the file is not a supported audio format'));
+      return;
+    }
     const duration = this.durations.get(held.path) ?? null;
     this._setDuration(duration);
     this._change('ready');
@@ -137,12 +145,25 @@ export class FakeAudioPlayer implements AudioPlayer {
   async seek(position: number): Promise<void> {
     this.calls.push(`seek ${position}`);
     this._failIf('seek');
+    const duration = this.duration;
+    // Like the element: the position stops at the end, and playing into it ends the track.
+    if (this._playing && duration !== null && position >= duration) {
+      this.playToEnd();
+      return;
+    }
     this.reportPosition(position);
     this._change(this.processingState === 'completed' ? 'ready' : undefined, true);
   }
 
   async setVolume(volume: number): Promise<void> {
     this._volume = volume;
+  }
+
+  /** Plays on to the end of the loaded track. */
+  playToEnd(): void {
+    const duration = this.duration;
+    if (duration !== null) this.reportPosition(duration);
+    this.complete();
   }
 
   /** The end of the track: the playing flag stays as it was, as with the real player. */

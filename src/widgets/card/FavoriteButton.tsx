@@ -2,12 +2,12 @@ import star from '@material-symbols/svg-400/rounded/star.svg?raw';
 import starFilled from '@material-symbols/svg-400/rounded/star-fill.svg?raw';
 import { useAppLocalizations } from '../../l10n/appLocalizationsContext';
 import { FavoritesProvider } from '../../providers/favoritesProvider';
+import { colors } from '../../theme/tokens';
 import { Icon } from '../../toolkit/Icon';
 import { useRead } from '../../toolkit/providers';
 import { useSelect } from '../../toolkit/useSelect';
 import { AssetImage } from '../common/AssetImage';
 import { spawnInkRipple } from '../common/inkRipple';
-import { useRenderProbe } from '../common/renderProbe';
 import { useShowNotSavedNote } from '../common/useShowNotSavedNote';
 import styles from './FavoriteButton.module.css';
 
@@ -22,7 +22,6 @@ interface FavoriteButtonProps {
 
 /** The favourite toggle at the card's top right; a sibling of the card's tap area, so it never plays. */
 export function FavoriteButton({ trackId, titleId }: FavoriteButtonProps) {
-  useRenderProbe('FavoriteButton', trackId);
   const l10n = useAppLocalizations();
   const favorites = useRead(FavoritesProvider);
   const isFavorite = useSelect(favorites, (f) => f.isFavorite(trackId));
@@ -47,7 +46,7 @@ export function FavoriteButton({ trackId, titleId }: FavoriteButtonProps) {
           className={styles.icon}
           fallback={
             isFavorite ? (
-              <Icon svg={starFilled} color="#FFD740" className={styles.icon} />
+              <Icon svg={starFilled} color={colors.amber} className={styles.icon} />
             ) : (
               <Icon svg={star} color="rgb(255 255 255 / 90%)" className={styles.icon} />
             )

@@ -2,6 +2,7 @@ import musicNote from '@material-symbols/svg-400/rounded/music_note-fill.svg?raw
 import { useEffect, useMemo } from 'react';
 import type { Track } from '../../models/song';
 import { cardImageRequest } from '../../services/imageCacheService';
+import { colors } from '../../theme/tokens';
 import { CachedImage } from '../../toolkit/CachedImage';
 import { Icon } from '../../toolkit/Icon';
 import { pictureSources } from '../../toolkit/pictureSources';
@@ -31,7 +32,7 @@ function PicturePlaceholder({ track }: { track: Track }) {
       data-testid="picture-placeholder"
       aria-hidden="true"
     >
-      <Icon svg={musicNote} size={40} color="#FFD740" />
+      <Icon svg={musicNote} size={40} color={colors.amber} />
     </span>
   );
 }

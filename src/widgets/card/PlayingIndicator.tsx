@@ -1,11 +1,11 @@
 import musicNote from '@material-symbols/svg-400/rounded/music_note-fill.svg?raw';
 import { useAppLocalizations } from '../../l10n/appLocalizationsContext';
 import { AudioProvider } from '../../providers/audioProvider';
+import { colors } from '../../theme/tokens';
 import { Icon } from '../../toolkit/Icon';
 import { useRead } from '../../toolkit/providers';
 import { useSelect } from '../../toolkit/useSelect';
 import { CircularProgress } from '../common/CircularProgress';
-import { useRenderProbe } from '../common/renderProbe';
 import styles from './PlayingIndicator.module.css';
 
 interface PlayingState {
@@ -36,7 +36,6 @@ interface PlayingIndicatorProps {
 
 /** Dims the card of the loaded track and shows a spinner while it loads, a note once it has started. */
 export function PlayingIndicator({ trackId, statusId }: PlayingIndicatorProps) {
-  useRenderProbe('PlayingIndicator', trackId);
   const l10n = useAppLocalizations();
   const audio = useRead(AudioProvider);
   const { isCurrentSong, isLoading, isPlaying } = useSelect(
@@ -57,9 +56,9 @@ export function PlayingIndicator({ trackId, statusId }: PlayingIndicatorProps) {
           data-state={isLoading ? 'loading' : 'current'}
         >
           {isLoading ? (
-            <CircularProgress size="var(--icon-size)" color="#FFFFFF" />
+            <CircularProgress size="var(--icon-size)" color={colors.white} />
           ) : (
-            <Icon svg={musicNote} size={24} color="#FFD740" className={styles.note} />
+            <Icon svg={musicNote} size={24} color={colors.amber} className={styles.note} />
           )}
         </span>
       )}

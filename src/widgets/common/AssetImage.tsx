@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { assetUrl } from '../../models/assetUrl';
+import { assetUrl } from '../../utils/assetUrl';
 import { reportMissingAsset } from './reportMissingAsset';
 
 interface AssetImageProps {

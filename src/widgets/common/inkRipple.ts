@@ -2,7 +2,7 @@ import type { PointerEvent } from 'react';
 import styles from './InkRipple.module.css';
 
 /** A press held this long, or released sooner, is a tap; a scroll usually takes the pointer before. */
-export const inkPressDelayMs = 100;
+const inkPressDelayMs = 100;
 
 /**
  * Spreads an ink ripple from the touch point over the pressed element (which clips it), once the press

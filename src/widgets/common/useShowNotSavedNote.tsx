@@ -1,5 +1,5 @@
 import { useAppLocalizations } from '../../l10n/appLocalizationsContext';
-import { colors } from '../../theme/colors';
+import { colors } from '../../theme/tokens';
 import { useMessenger } from '../../toolkit/toolkitContext';
 
 const noteDurationMs = 2500;

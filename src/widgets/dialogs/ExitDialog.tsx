@@ -18,7 +18,7 @@ export function useShowExitDialog(): () => Promise<boolean | undefined> {
 }
 
 /** Asks whether the user really wants to leave; staying is the big bright choice, leaving the small link. */
-export function ExitDialog({ close }: ExitDialogProps) {
+function ExitDialog({ close }: ExitDialogProps) {
   const l10n = useAppLocalizations();
   return (
     <div className={styles.card}>

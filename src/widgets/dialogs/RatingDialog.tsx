@@ -24,7 +24,7 @@ export function useShowRatingDialog(): () => Promise<number | undefined> {
 }
 
 /** One to five stars; the main button appears with the first star and sends the rating. */
-export function RatingDialog({ close }: RatingDialogProps) {
+function RatingDialog({ close }: RatingDialogProps) {
   const l10n = useAppLocalizations();
   const screenWidth = useScreenWidth();
   const compact = screenWidth < compactBelow;

@@ -1,11 +1,12 @@
 import { useAppLocalizations } from '../../l10n/appLocalizationsContext';
 import { openStorePage } from '../../services/storeLink';
+import { colors } from '../../theme/tokens';
 import { useMessenger } from '../../toolkit/toolkitContext';
 import { storeRatingFrom } from './RatingDialog';
 import { ThankYouMessage } from './ThankYouMessage';
 
-const ratingGreen = '#4CAF50';
-const feedbackBlue = '#1A237E';
+const ratingGreen = colors.success;
+const feedbackBlue = colors.night1;
 
 /**
  * What follows the rating dialog: good ratings open the store page (when the system can), every

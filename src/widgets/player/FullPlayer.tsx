@@ -2,7 +2,6 @@ import { useAppLocalizations } from '../../l10n/appLocalizationsContext';
 import type { Track } from '../../models/song';
 import type { AudioProvider } from '../../providers/audioProvider';
 import { useSelect } from '../../toolkit/useSelect';
-import { useRenderProbe } from '../common/renderProbe';
 import styles from './FullPlayer.module.css';
 import { PlayerControls } from './PlayerControls';
 import { PlayerHeader } from './PlayerHeader';
@@ -30,7 +29,6 @@ interface FullPlayerProps {
 
 /** The expanded panel: title line, seek bar with times, repeat and shuffle, previous / play-pause / next. */
 export function FullPlayer(props: FullPlayerProps) {
-  useRenderProbe('FullPlayer');
   const { track, tracks, audio } = props;
   const l10n = useAppLocalizations();
   const currentIndex = Math.max(

@@ -1,5 +1,6 @@
 import playIcon from '@material-symbols/svg-400/rounded/play_arrow-fill.svg?raw';
 import { useAppLocalizations } from '../../l10n/appLocalizationsContext';
+import { colors } from '../../theme/tokens';
 import { Icon } from '../../toolkit/Icon';
 import { AssetImage } from '../common/AssetImage';
 import { CircularProgress } from '../common/CircularProgress';
@@ -23,12 +24,12 @@ export function MinimizedPlayer({ isLoading, onExpand }: MinimizedPlayerProps) {
       onClick={onExpand}
     >
       {isLoading ? (
-        <CircularProgress size={32} strokeWidth={3} color="#FFD740" />
+        <CircularProgress size={32} strokeWidth={3} color={colors.amber} />
       ) : (
         <AssetImage
           path={playerAssets.play}
           className={styles.image}
-          fallback={<Icon svg={playIcon} size={56} color="#FFD740" />}
+          fallback={<Icon svg={playIcon} size={56} color={colors.amber} />}
         />
       )}
     </button>

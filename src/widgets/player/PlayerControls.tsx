@@ -3,10 +3,10 @@ import playIcon from '@material-symbols/svg-400/rounded/play_arrow-fill.svg?raw'
 import nextIcon from '@material-symbols/svg-400/rounded/skip_next-fill.svg?raw';
 import previousIcon from '@material-symbols/svg-400/rounded/skip_previous-fill.svg?raw';
 import { useAppLocalizations } from '../../l10n/appLocalizationsContext';
+import { colors } from '../../theme/tokens';
 import { Icon } from '../../toolkit/Icon';
 import { AssetImage } from '../common/AssetImage';
 import { CircularProgress } from '../common/CircularProgress';
-import { useRenderProbe } from '../common/renderProbe';
 import styles from './PlayerControls.module.css';
 import { playerAssets } from './playerAssets';
 
@@ -19,7 +19,7 @@ interface PlayerControlsProps {
 }
 
 const controlSize = 48;
-const gold = '#FFD740';
+const gold = colors.amber;
 
 /** Previous, play-pause and next; while a track loads, skipping is off and a spinner holds the middle. */
 export function PlayerControls({
@@ -29,7 +29,6 @@ export function PlayerControls({
   onPlayPause,
   onNext,
 }: PlayerControlsProps) {
-  useRenderProbe('PlayerControls');
   const l10n = useAppLocalizations();
   return (
     <div className={styles.row}>
@@ -79,7 +78,13 @@ function ControlButton({ assetPath, onTap, size, fallbackIcon, isDisabled, label
       <AssetImage
         path={assetPath}
         className={styles.image}
-        fallback={<Icon svg={fallbackIcon} size={size * 0.7} color={isDisabled ? '#78909C' : '#E8EAF6'} />}
+        fallback={
+          <Icon
+            svg={fallbackIcon}
+            size={size * 0.7}
+            color={isDisabled ? colors.darkBlueGrey : colors.paleLavender}
+          />
+        }
       />
     </button>
   );

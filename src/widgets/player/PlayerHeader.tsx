@@ -1,8 +1,8 @@
 import arrowDown from '@material-symbols/svg-400/rounded/keyboard_arrow_down.svg?raw';
 import { useEffect, useRef } from 'react';
 import { useAppLocalizations } from '../../l10n/appLocalizationsContext';
+import { colors } from '../../theme/tokens';
 import { Icon } from '../../toolkit/Icon';
-import { useRenderProbe } from '../common/renderProbe';
 import styles from './PlayerHeader.module.css';
 
 interface PlayerHeaderProps {
@@ -17,7 +17,6 @@ const smallestSizePx = 12;
 
 /** "5. Title" centred in gold, with the button that collapses the panel. */
 export function PlayerHeader({ title, currentIndex, onMinimize }: PlayerHeaderProps) {
-  useRenderProbe('PlayerHeader');
   const l10n = useAppLocalizations();
   const text = `${currentIndex + 1}. ${title}`;
   const textRef = useRef<HTMLSpanElement>(null);
@@ -47,7 +46,7 @@ export function PlayerHeader({ title, currentIndex, onMinimize }: PlayerHeaderPr
         {text}
       </span>
       <button type="button" className={styles.minimize} aria-label={l10n.collapsePlayer} onClick={onMinimize}>
-        <Icon svg={arrowDown} size={24} color="#E8EAF6" />
+        <Icon svg={arrowDown} size={24} color={colors.paleLavender} />
       </button>
     </div>
   );

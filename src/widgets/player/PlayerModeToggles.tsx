@@ -1,9 +1,9 @@
 import repeatOne from '@material-symbols/svg-400/rounded/repeat_one.svg?raw';
 import shuffle from '@material-symbols/svg-400/rounded/shuffle.svg?raw';
 import { useAppLocalizations } from '../../l10n/appLocalizationsContext';
+import { colors } from '../../theme/tokens';
 import { Icon } from '../../toolkit/Icon';
 import { spawnInkRipple } from '../common/inkRipple';
-import { useRenderProbe } from '../common/renderProbe';
 import styles from './PlayerModeToggles.module.css';
 import { Tooltip } from './Tooltip';
 
@@ -14,8 +14,8 @@ interface PlayerModeTogglesProps {
   onShuffleToggle: () => void;
 }
 
-const activeColor = '#FFD740';
-const inactiveColor = '#78909C';
+const activeColor = colors.amber;
+const inactiveColor = colors.darkBlueGrey;
 
 /** Repeat-one and shuffle, side by side. */
 export function PlayerModeToggles({
@@ -24,7 +24,6 @@ export function PlayerModeToggles({
   onRepeatToggle,
   onShuffleToggle,
 }: PlayerModeTogglesProps) {
-  useRenderProbe('PlayerModeToggles');
   const l10n = useAppLocalizations();
   return (
     <div className={styles.row}>

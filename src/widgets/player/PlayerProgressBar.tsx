@@ -1,7 +1,6 @@
 import { type CSSProperties, type KeyboardEvent, useState } from 'react';
 import { useAppLocalizations } from '../../l10n/appLocalizationsContext';
 import { DurationFormatter } from '../../utils/durationFormatter';
-import { useRenderProbe } from '../common/renderProbe';
 import styles from './PlayerProgressBar.module.css';
 
 interface PlayerProgressBarProps {
@@ -24,7 +23,6 @@ function progressOf(position: number, duration: number): number {
 
 /** The seek bar between the elapsed and the total time. */
 export function PlayerProgressBar({ position, duration, onSeek }: PlayerProgressBarProps) {
-  useRenderProbe('PlayerProgressBar');
   const l10n = useAppLocalizations();
   // While a finger is on the bar it shows the finger's place, not the last position report.
   const [dragValue, setDragValue] = useState<number | null>(null);

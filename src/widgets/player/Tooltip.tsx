@@ -10,7 +10,7 @@ interface TooltipProps {
   children: (handlers: TooltipHandlers) => ReactElement;
 }
 
-export interface TooltipHandlers {
+interface TooltipHandlers {
   onPointerDown: () => void;
   onPointerUp: () => void;
   onPointerLeave: () => void;

@@ -16,7 +16,6 @@ import { imageCache } from '../../toolkit/imageCache';
 import { MultiProvider, valueProvider } from '../../toolkit/providers';
 import { ToolkitRoot } from '../../toolkit/ToolkitRoot';
 import { useWatch } from '../../toolkit/useWatch';
-import { type RenderProbe, RenderProbeContext } from '../common/renderProbe';
 import { FakeImageDecoder } from './fakeImageDecoder';
 
 /**
@@ -55,26 +54,24 @@ function Slot({ content }: { content: ValueNotifier<ReactNode> }) {
  * Renders `ui` as the home page of the app shell (snack bars included) with the test bed's
  * controllers; `show` replaces it, as a rebuild with new arguments or leaving the screen would.
  */
-export function renderInApp(bed: PlaybackTestBed, ui: ReactNode, { probe }: { probe?: RenderProbe } = {}) {
+export function renderInApp(bed: PlaybackTestBed, ui: ReactNode) {
   const content = new ValueNotifier<ReactNode>(ui);
   const result = render(
-    <RenderProbeContext value={probe ?? null}>
-      <AppLocalizationsContext value={appLocalizationsEn}>
-        <MultiProvider
-          providers={[
-            valueProvider(TracksProvider, bed.tracks),
-            valueProvider(FavoritesProvider, bed.favorites),
-            valueProvider(AudioProvider, bed.audio),
-          ]}
-        >
-          <ToolkitRoot
-            home={<Slot content={content} />}
-            history={{ pushState: () => {}, back: () => {} }}
-            popSource={{ addEventListener: () => {}, removeEventListener: () => {} }}
-          />
-        </MultiProvider>
-      </AppLocalizationsContext>
-    </RenderProbeContext>,
+    <AppLocalizationsContext value={appLocalizationsEn}>
+      <MultiProvider
+        providers={[
+          valueProvider(TracksProvider, bed.tracks),
+          valueProvider(FavoritesProvider, bed.favorites),
+          valueProvider(AudioProvider, bed.audio),
+        ]}
+      >
+        <ToolkitRoot
+          home={<Slot content={content} />}
+          history={{ pushState: () => {}, back: () => {} }}
+          popSource={{ addEventListener: () => {}, removeEventListener: () => {} }}
+        />
+      </MultiProvider>
+    </AppLocalizationsContext>,
   );
   return {
     ...result,

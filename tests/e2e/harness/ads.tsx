@@ -1,5 +1,8 @@
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { lookupAppLocalizations } from '../../../src/l10n/appLocalizations';
+import { AppLocalizationsContext } from '../../../src/l10n/appLocalizationsContext';
+import { isSupportedLanguageCode, supportedLanguageCodes } from '../../../src/l10n/languageCode';
 import { AdsService, initializeAdsInBackground } from '../../../src/services/adsService';
 import { CasBannerWidget } from '../../../src/services/CasBannerWidget';
 import { setDebugPrintSink } from '../../../src/toolkit/debugPrint';
@@ -7,6 +10,8 @@ import { MultiProvider, valueProvider } from '../../../src/toolkit/providers';
 import { ToolkitRoot } from '../../../src/toolkit/ToolkitRoot';
 import { useToolkit } from '../../../src/toolkit/toolkitContext';
 import { useBackGuard } from '../../../src/toolkit/useBackGuard';
+import { HouseAdLayer } from '../../../src/widgets/houseAds/HouseAdLayer';
+import { HouseBannerView } from '../../../src/widgets/houseAds/HouseBannerView';
 import '../../../src/theme/fonts';
 import '../../../src/theme/global.css';
 
@@ -30,7 +35,9 @@ const harness: AdsHarness = {
 };
 (window as unknown as { adsHarness: AdsHarness }).adsHarness = harness;
 
-document.documentElement.lang = new URLSearchParams(location.search).get('lang') ?? 'ru';
+const language = new URLSearchParams(location.search).get('lang') ?? 'ru';
+document.documentElement.lang = language;
+const l10n = lookupAppLocalizations(isSupportedLanguageCode(language) ? language : 'ru');
 setDebugPrintSink((line) => {
   harness.lines.push(line);
   console.log(line);
@@ -103,8 +110,37 @@ function Home() {
   );
 }
 
-createRoot(document.getElementById('root') as HTMLElement).render(
-  <MultiProvider providers={[valueProvider(AdsService, AdsService.instance)]}>
-    <ToolkitRoot home={<Home />} />
-  </MultiProvider>,
-);
+const promotionIds = ['lullabies', 'melodies', 'sleepTimer', 'favorites'] as const;
+
+/** Every banner in every language at once, to check that none of their texts is cut. */
+function BannerGallery() {
+  return (
+    <div style={{ height: '100%', overflow: 'auto', background: 'var(--deep-blue)' }}>
+      {supportedLanguageCodes.map((code) => (
+        <AppLocalizationsContext key={code} value={lookupAppLocalizations(code)}>
+          <section lang={code} data-language={code}>
+            {promotionIds.map((id) => (
+              <HouseBannerView
+                key={id}
+                banner={{ host: document.body, promotion: { id, picture: 'assets/images/songs/k3.jpg' } }}
+              />
+            ))}
+          </section>
+        </AppLocalizationsContext>
+      ))}
+    </div>
+  );
+}
+
+const root = createRoot(document.getElementById('root') as HTMLElement);
+if (new URLSearchParams(location.search).has('gallery')) root.render(<BannerGallery />);
+else
+  root.render(
+    <MultiProvider providers={[valueProvider(AdsService, AdsService.instance)]}>
+      <AppLocalizationsContext value={l10n}>
+        <ToolkitRoot home={<Home />}>
+          <HouseAdLayer />
+        </ToolkitRoot>
+      </AppLocalizationsContext>
+    </MultiProvider>,
+  );

@@ -2,6 +2,7 @@ import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { designTokensPlugin } from '../../../tools/build/designTokensPlugin.ts';
 
 // Test pages that drive the app's real modules (audio element, media session, dialogs) in Chromium.
 // Built apart from the app, served with the app's public assets, never shipped.
@@ -14,7 +15,7 @@ const pages = Object.fromEntries(
 
 export default defineConfig({
   root,
-  plugins: [react()],
+  plugins: [react(), designTokensPlugin()],
   publicDir: fileURLToPath(new URL('../../../public', import.meta.url)),
   define: {
     __APP_VERSION__: JSON.stringify('test'),

@@ -40,7 +40,7 @@ declare global {
  * Before the app's own scripts: the stored state, and hooks that keep the audio element (created with
  * `new Audio()`, never in the DOM) and the app's log lines reachable from the test.
  */
-export async function prepareApp(page: Page, stored: StoredState = {}): Promise<void> {
+async function prepareApp(page: Page, stored: StoredState = {}): Promise<void> {
   const items: Record<string, string> = {};
   if (stored.language) items.app_language = JSON.stringify(stored.language);
   if (stored.favoriteLullabies) items.favorites_lullabies = JSON.stringify(stored.favoriteLullabies);
@@ -177,7 +177,7 @@ export function endScreen(page: Page): Locator {
 }
 
 /** The home screen's drawer, named `openMenu` in the UI language. */
-export function drawer(page: Page, l10n: AppLocalizations): Locator {
+function drawer(page: Page, l10n: AppLocalizations): Locator {
   return page.getByRole('navigation', { name: l10n.openMenu });
 }
 
@@ -205,7 +205,7 @@ export async function sleepTimerBadge(page: Page, l10n: AppLocalizations): Promi
  * Waits until the toolkit's back stack owns the current history entry (its guard or an entry of
  * something drawn over the page), so that a system back stays inside the app.
  */
-export async function waitForBackGuard(page: Page): Promise<void> {
+async function waitForBackGuard(page: Page): Promise<void> {
   await expect
     .poll(() =>
       page.evaluate(() => {
@@ -364,16 +364,6 @@ export function collectPageErrors(page: Page): string[] {
 }
 
 // ---- Sleep timer, leaving, drawer and screen journeys ----
-
-/**
- * Waits for `next` to appear, closing the house interstitial first if the pacing let one through (which
- * depends on whether it had loaded by the time of the request).
- */
-export async function closeInterstitialIfShown(page: Page, next: Locator): Promise<void> {
-  await expect(next.or(interstitial(page))).toBeVisible();
-  if (await interstitial(page).isVisible()) await closeInterstitial(page);
-  await expect(next).toBeVisible();
-}
 
 /** Every text a user sees or hears on the rendered page: text nodes, accessible names and tooltips. */
 export async function renderedTexts(page: Page): Promise<string[]> {

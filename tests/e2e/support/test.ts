@@ -3,10 +3,10 @@ import { test as base } from '@playwright/test';
 export { expect } from '@playwright/test';
 
 /** The seed of every page's random numbers; `E2E_SEED` runs the journeys with another one. */
-export const e2eSeed = Number(process.env.E2E_SEED ?? 20_270_103) >>> 0;
+const e2eSeed = Number(process.env.E2E_SEED ?? 20_270_103) >>> 0;
 
 /** mulberry32: small, fast and good enough to stand in for `Math.random`. */
-export function seededRandom(seed: number): () => number {
+function seededRandom(seed: number): () => number {
   let state = seed >>> 0;
   return () => {
     state = (state + 0x6d2b79f5) >>> 0;
