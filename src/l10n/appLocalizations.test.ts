@@ -97,8 +97,11 @@ describe('minutes', () => {
     ['ru', 3, '3 мин'],
     ['ar', 0, '0 دقيقة'],
     ['ar', 1, '1 دقيقة'],
-    ['ar', 2, '2 دقيقة'],
-    ['ar', 5, '5 دقيقة'],
+    // Arabic: the dual, the plural for 3–10, the singular from 11.
+    ['ar', 2, 'دقيقتان'],
+    ['ar', 3, '3 دقائق'],
+    ['ar', 5, '5 دقائق'],
+    ['ar', 10, '10 دقائق'],
     ['ar', 11, '11 دقيقة'],
     ['ar', 60, '60 دقيقة'],
     ['pl', 0, '0 min'],
@@ -133,7 +136,9 @@ describe('minutes', () => {
     ['ru', 'мин'],
   ])('%s shows the dialog durations with the unit %s', (code, unit) => {
     const separator = code === 'ja' || code === 'ko' ? '' : ' ';
-    for (const count of [5, 10, 15, 30, 45, 60]) {
+    // Arabic's 5 and 10 take the plural (above).
+    const counts = code === 'ar' ? [15, 30, 45, 60] : [5, 10, 15, 30, 45, 60];
+    for (const count of counts) {
       expect(lookupAppLocalizations(code).minutes(count)).toBe(`${count}${separator}${unit}`);
     }
   });
@@ -141,7 +146,7 @@ describe('minutes', () => {
 
 describe('sentences and the exit labels', () => {
   it.each([
-    ['ar', 'تم ضبط المؤقت على 5 دقيقة', 'الإصدار 2.0', 'خروج', 'خروج'],
+    ['ar', 'تم ضبط المؤقت على 5 دقائق', 'الإصدار 2.0', 'خروج', 'خروج'],
     ['cs', 'Časovač nastaven na 5 minut', 'Verze 2.0', 'Ukončit', 'Ukončit'],
     ['de', 'Timer auf 5 Minuten eingestellt', 'Version 2.0', 'Beenden', 'Beenden'],
     ['en', 'Timer set for 5 minutes', 'Version 2.0', 'Exit', 'Exit'],
@@ -161,6 +166,14 @@ describe('sentences and the exit labels', () => {
     expect(l10n.version('2.0')).toBe(version);
     expect(l10n.exit).toBe(exit);
     expect(l10n.exitApp).toBe(exitApp);
+  });
+
+  it.each([
+    ['ar', 'مؤقت النوم، 04:59'],
+    ['ja', 'スリープタイマー、04:59'],
+    ['en', 'Sleep Timer, 04:59'],
+  ])('%s joins the running timer name with its own comma', (code, name) => {
+    expect(lookupAppLocalizations(code).sleepTimerRunning('04:59')).toBe(name);
   });
 
   it('uses one word for minutes in timerSetFor, also for one minute', () => {

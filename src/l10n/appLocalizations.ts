@@ -154,6 +154,8 @@ export interface AppLocalizations {
   readonly houseAdMelodiesTagline: string;
   readonly houseAdSleepTimerTagline: string;
   readonly houseAdFavoritesTagline: string;
+  /** Accessible name of the app bar's timer button while it runs: its name and the time left. */
+  readonly sleepTimerRunning: (time: string) => string;
 }
 
 /** The keys `melody0` … `melody35`. */

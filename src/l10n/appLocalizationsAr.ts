@@ -29,7 +29,9 @@ export const appLocalizationsAr: AppLocalizations = {
     selectPlural(localeName, count, {
       zero: `${count} دقيقة`,
       one: `${count} دقيقة`,
-      two: `${count} دقيقة`,
+      // The dual is a word of its own; 3–10 take the plural, 11 and up the singular again.
+      two: 'دقيقتان',
+      few: `${count} دقائق`,
       other: `${count} دقيقة`,
     }),
   noFavoritesLullabies: 'لا توجد أغاني أطفال مفضلة',
@@ -49,10 +51,11 @@ export const appLocalizationsAr: AppLocalizations = {
   send: 'إرسال',
   shuffle: 'ترتيب عشوائي',
   sleepTimer: 'مؤقت النوم',
-  stay: 'البقاء',
+  stay: 'سأبقى',
   thankYouForFeedback: 'شكرًا على ملاحظاتك!',
   thankYouForRating: 'شكرًا على تقييمك!',
-  timerSetFor: (minutes) => `تم ضبط المؤقت على ${minutes} دقيقة`,
+  timerSetFor: (minutes) =>
+    `تم ضبط المؤقت على ${minutes} ${new Intl.PluralRules(localeName).select(minutes) === 'few' ? 'دقائق' : 'دقيقة'}`,
   version: (version) => `الإصدار ${version}`,
   yourOpinionMatters: 'رأيك يهمنا ⭐',
   favorite: 'مفضّل',
@@ -123,4 +126,5 @@ export const appLocalizationsAr: AppLocalizations = {
   houseAdMelodiesTagline: 'صناديق موسيقى وأصوات الطبيعة',
   houseAdSleepTimerTagline: 'تتوقف الموسيقى بهدوء من تلقاء نفسها',
   houseAdFavoritesTagline: 'ألحانك المفضلة بلمسة واحدة',
+  sleepTimerRunning: (time) => `مؤقت النوم، ${time}`,
 };

@@ -121,4 +121,5 @@ export const appLocalizationsCs: AppLocalizations = {
   houseAdMelodiesTagline: 'Hrací skříňky a zvuky přírody',
   houseAdSleepTimerTagline: 'Hudba sama tiše dohraje',
   houseAdFavoritesTagline: 'Oblíbené melodie na jedno klepnutí',
+  sleepTimerRunning: (time) => `Časovač spánku, ${time}`,
 };

@@ -118,4 +118,5 @@ export const appLocalizationsDe: AppLocalizations = {
   houseAdMelodiesTagline: 'Spieluhren und Naturklänge',
   houseAdSleepTimerTagline: 'Die Musik endet sanft von selbst',
   houseAdFavoritesTagline: 'Lieblingsmelodien mit einem Tipp',
+  sleepTimerRunning: (time) => `Schlaf-Timer, ${time}`,
 };

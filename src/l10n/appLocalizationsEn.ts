@@ -118,4 +118,5 @@ export const appLocalizationsEn: AppLocalizations = {
   houseAdMelodiesTagline: 'Music boxes and nature sounds',
   houseAdSleepTimerTagline: 'The music stops softly by itself',
   houseAdFavoritesTagline: 'Best-loved tunes, one tap away',
+  sleepTimerRunning: (time) => `Sleep Timer, ${time}`,
 };

@@ -118,4 +118,5 @@ export const appLocalizationsEs: AppLocalizations = {
   houseAdMelodiesTagline: 'Cajitas de música y naturaleza',
   houseAdSleepTimerTagline: 'La música se apaga sola',
   houseAdFavoritesTagline: 'Tus favoritas a un toque',
+  sleepTimerRunning: (time) => `Temporizador de sueño, ${time}`,
 };

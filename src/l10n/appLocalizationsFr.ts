@@ -118,4 +118,5 @@ export const appLocalizationsFr: AppLocalizations = {
   houseAdMelodiesTagline: 'Boîtes à musique et nature',
   houseAdSleepTimerTagline: "La musique s'arrête seule",
   houseAdFavoritesTagline: 'Vos airs préférés d’un geste',
+  sleepTimerRunning: (time) => `Minuteur de sommeil, ${time}`,
 };

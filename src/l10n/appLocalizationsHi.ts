@@ -118,4 +118,5 @@ export const appLocalizationsHi: AppLocalizations = {
   houseAdMelodiesTagline: 'संगीत बॉक्स और प्रकृति की आवाज़ें',
   houseAdSleepTimerTagline: 'संगीत अपने आप धीरे से रुक जाता है',
   houseAdFavoritesTagline: 'पसंदीदा धुनें बस एक टैप पर',
+  sleepTimerRunning: (time) => `स्लीप टाइमर, ${time}`,
 };

@@ -118,4 +118,5 @@ export const appLocalizationsId: AppLocalizations = {
   houseAdMelodiesTagline: 'Kotak musik dan suara alam',
   houseAdSleepTimerTagline: 'Musik berhenti sendiri dengan lembut',
   houseAdFavoritesTagline: 'Melodi favorit dalam satu sentuhan',
+  sleepTimerRunning: (time) => `Timer Tidur, ${time}`,
 };

@@ -118,4 +118,5 @@ export const appLocalizationsIt: AppLocalizations = {
   houseAdMelodiesTagline: 'Carillon e suoni della natura',
   houseAdSleepTimerTagline: 'La musica si spegne piano da sola',
   houseAdFavoritesTagline: 'Le melodie preferite a un tocco',
+  sleepTimerRunning: (time) => `Timer della nanna, ${time}`,
 };

@@ -118,4 +118,5 @@ export const appLocalizationsJa: AppLocalizations = {
   houseAdMelodiesTagline: 'オルゴールと自然の音',
   houseAdSleepTimerTagline: '音楽はそっと自動で止まります',
   houseAdFavoritesTagline: 'お気に入りの曲をワンタップで',
+  sleepTimerRunning: (time) => `スリープタイマー、${time}`,
 };

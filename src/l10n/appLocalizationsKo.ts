@@ -118,4 +118,5 @@ export const appLocalizationsKo: AppLocalizations = {
   houseAdMelodiesTagline: '오르골과 자연의 소리',
   houseAdSleepTimerTagline: '음악이 저절로 살며시 멈춰요',
   houseAdFavoritesTagline: '좋아하는 음악을 한 번에',
+  sleepTimerRunning: (time) => `수면 타이머, ${time}`,
 };

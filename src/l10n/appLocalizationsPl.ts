@@ -121,4 +121,5 @@ export const appLocalizationsPl: AppLocalizations = {
   houseAdMelodiesTagline: 'Pozytywki i odgłosy natury',
   houseAdSleepTimerTagline: 'Muzyka sama cicho się wyłączy',
   houseAdFavoritesTagline: 'Ulubione melodie na jedno dotknięcie',
+  sleepTimerRunning: (time) => `Timer snu, ${time}`,
 };

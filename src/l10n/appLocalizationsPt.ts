@@ -118,4 +118,5 @@ export const appLocalizationsPt: AppLocalizations = {
   houseAdMelodiesTagline: 'Caixinhas de música e natureza',
   houseAdSleepTimerTagline: 'A música para sozinha',
   houseAdFavoritesTagline: 'Suas favoritas a um toque',
+  sleepTimerRunning: (time) => `Timer de sono, ${time}`,
 };

@@ -121,4 +121,5 @@ export const appLocalizationsRu: AppLocalizations = {
   houseAdMelodiesTagline: 'Шкатулки и звуки природы',
   houseAdSleepTimerTagline: 'Музыка тихо выключится сама',
   houseAdFavoritesTagline: 'Любимое — в одно касание',
+  sleepTimerRunning: (time) => `Таймер сна, ${time}`,
 };

@@ -9,7 +9,7 @@ describe('selectPlural', () => {
     ['fr', 0, 'zero'],
     ['ja', 1, 'one'],
     ['ru', 2, 'two'],
-    // Otherwise the CLDR category decides; few and many take the other form.
+    // Otherwise the CLDR category decides; few and many take the other form when not given.
     ['ru', 21, 'one'],
     ['ru', 22, 'other'],
     ['ru', 5, 'other'],
@@ -23,5 +23,18 @@ describe('selectPlural', () => {
     ['xx', 21, 'other'],
   ])('%s with %i selects the %s form', (locale, count, expected) => {
     expect(selectPlural(locale, count, forms)).toBe(expected);
+  });
+
+  it.each([
+    ['ar', 3, 'few'],
+    ['ar', 10, 'few'],
+    ['ar', 11, 'many'],
+    ['ar', 99, 'many'],
+    ['ar', 100, 'other'],
+    ['ar', 2, 'two'],
+    ['pl', 22, 'few'],
+    ['pl', 25, 'many'],
+  ])('%s with %i selects the %s form when the language gives one', (locale, count, expected) => {
+    expect(selectPlural(locale, count, { ...forms, few: 'few', many: 'many' })).toBe(expected);
   });
 });

@@ -1,8 +1,13 @@
-/** The four forms every catalogue supplies for a counted message; few and many fall back to other. */
+/**
+ * The four forms every catalogue supplies for a counted message. A language whose few or many form
+ * differs from other (Arabic 3–10 take the plural) supplies it too; otherwise they fall back to other.
+ */
 export interface PluralForms {
   zero: string;
   one: string;
   two: string;
+  few?: string;
+  many?: string;
   other: string;
 }
 
@@ -22,7 +27,7 @@ function pluralRules(localeName: string): Intl.PluralRules | null {
 
 /**
  * Exact matches for 0, 1 and 2 win over the language's plural rules; any other count takes the
- * form of its CLDR category, with few and many (and languages without rules) taking other.
+ * form of its CLDR category, with few and many taking other where the language gives none.
  */
 export function selectPlural(localeName: string, count: number, forms: PluralForms): string {
   if (count === 0) return forms.zero;
@@ -35,6 +40,10 @@ export function selectPlural(localeName: string, count: number, forms: PluralFor
       return forms.one;
     case 'two':
       return forms.two;
+    case 'few':
+      return forms.few ?? forms.other;
+    case 'many':
+      return forms.many ?? forms.other;
     default:
       return forms.other;
   }

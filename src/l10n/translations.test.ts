@@ -8,7 +8,7 @@ const catalogues = supportedLanguageCodes.map((code) => [code, lookupAppLocaliza
 function allTexts(l10n: AppLocalizations): [string, string][] {
   return Object.entries(l10n).map(([key, value]) => {
     if (key === 'minutes' || key === 'timerSetFor' || key === 'ratingStars') return [key, value(37)];
-    if (key === 'version') return [key, value('9.8.7')];
+    if (key === 'version' || key === 'sleepTimerRunning') return [key, value('9.8.7')];
     return [key, value];
   });
 }

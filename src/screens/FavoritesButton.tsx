@@ -25,7 +25,7 @@ export function FavoritesButton({ section, label, favoritesScreen }: FavoritesBu
   );
   const navigator = useNavigator();
   return (
-    <IconButton label={label} onClick={() => void navigator.push(favoritesScreen())}>
+    <IconButton label={label} tooltipAlign="end" onClick={() => void navigator.push(favoritesScreen())}>
       <Icon svg={lit ? starFilled : star} size={28} color={lit ? colors.amber : colors.white} />
     </IconButton>
   );

@@ -64,7 +64,12 @@ export function FavoritesScreen({ config }: { config: FavoritesSectionConfig }) 
     <div className={screen.page}>
       <TopStrip
         leading={
-          <IconButton label={l10n.back} onClick={() => navigator.pop()} color={config.backArrowColor}>
+          <IconButton
+            label={l10n.back}
+            tooltipAlign="start"
+            onClick={() => navigator.pop()}
+            color={config.backArrowColor}
+          >
             <Icon svg={arrowBack} size={28} className={styles.backArrow} />
           </IconButton>
         }

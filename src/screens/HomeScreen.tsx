@@ -71,6 +71,7 @@ function HomeBody({ config }: { config: HomeSectionConfig }) {
         leading={
           <IconButton
             label={l10n.openMenu}
+            tooltipAlign="start"
             onClick={() => scaffold.openDrawer()}
             color={config.drawerButtonColor}
           >

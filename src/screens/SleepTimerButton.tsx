@@ -4,6 +4,7 @@ import { SleepTimerProvider } from '../providers/sleepTimerProvider';
 import { colors } from '../theme/tokens';
 import { Icon } from '../toolkit/Icon';
 import { useRead } from '../toolkit/providers';
+import { Tooltip } from '../toolkit/Tooltip';
 import { useSelect } from '../toolkit/useSelect';
 import { useShowSleepTimerDialog } from '../widgets/SleepTimerDialog';
 import styles from './SleepTimerButton.module.css';
@@ -18,19 +19,30 @@ export function SleepTimerButton() {
   const [isActive, formattedTime] = useSelect(timer, (t) => [t.isActive, t.formattedTime] as const, samePair);
   const showSleepTimerDialog = useShowSleepTimerDialog();
   return (
-    <button
-      type="button"
-      className={styles.button}
-      aria-label={isActive ? `${l10n.sleepTimer}, ${formattedTime}` : l10n.sleepTimer}
-      title={l10n.sleepTimer}
-      onClick={() => void showSleepTimerDialog()}
-    >
-      <Icon svg={bedtime} size={28} color={colors.white} />
-      {isActive && (
-        <span className={styles.badge} aria-hidden="true">
-          {formattedTime}
-        </span>
+    <Tooltip message={l10n.sleepTimer} placement="below" align="end">
+      {(tip) => (
+        <button
+          type="button"
+          className={styles.button}
+          aria-label={isActive ? l10n.sleepTimerRunning(formattedTime) : l10n.sleepTimer}
+          onPointerDown={tip.onPointerDown}
+          onPointerUp={tip.onPointerUp}
+          onPointerLeave={tip.onPointerLeave}
+          onPointerEnter={tip.onPointerEnter}
+          onFocus={tip.onFocus}
+          onBlur={tip.onBlur}
+          onClick={() => {
+            if (!tip.consumeLongPress()) void showSleepTimerDialog();
+          }}
+        >
+          <Icon svg={bedtime} size={28} color={colors.white} />
+          {isActive && (
+            <span className={styles.badge} aria-hidden="true">
+              {formattedTime}
+            </span>
+          )}
+        </button>
       )}
-    </button>
+    </Tooltip>
   );
 }

@@ -51,10 +51,11 @@ describe('design tokens', () => {
           [...readFileSync(path, 'utf8').matchAll(/var\((--[\w-]+)/g)].map((match) => match[1]),
         ),
     );
-    // Variables a module sets for itself (on an element) count as defined too.
+    // Variables a module sets for itself (on an element, or named in script for `setProperty`) count as
+    // defined too.
     const local = new Set(
       sourceFiles(srcRoot).flatMap((path) =>
-        [...readFileSync(path, 'utf8').matchAll(/['"]?(--[\w-]+)['"]?\s*:/g)].map((match) => match[1]),
+        [...readFileSync(path, 'utf8').matchAll(/['"]?(--[\w-]+)['"]?\s*[:;]/g)].map((match) => match[1]),
       ),
     );
     expect([...read].filter((name) => !defined.has(name) && !local.has(name))).toEqual([]);

@@ -47,9 +47,10 @@ const radii = { small: 12, button: 16, card: 20, dialog: 24, pill: 999 } as cons
 /** Pixels. */
 const spacing = { xs: 4, s: 8, m: 12, l: 16, xl: 24 } as const;
 
+// Baloo 2 after the Latin faces: Hindi is drawn in a font the app ships, not whatever the phone has.
 const fonts = {
-  nunito: 'Nunito, "Noto Sans", system-ui, sans-serif',
-  comfortaa: 'Comfortaa, Nunito, "Noto Sans", system-ui, sans-serif',
+  nunito: 'Nunito, "Baloo 2", "Noto Sans", system-ui, sans-serif',
+  comfortaa: 'Comfortaa, Nunito, "Baloo 2", "Noto Sans", system-ui, sans-serif',
   baloo2: '"Baloo 2", Nunito, "Noto Sans", system-ui, sans-serif',
 } as const;
 

@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useState } from 'react';
+import { type ReactElement, type Ref, useEffect, useState } from 'react';
 
 const stacked = { gridArea: '1 / 1', minWidth: 0 } as const;
 
@@ -11,6 +11,7 @@ interface AnimatedSwitcherProps {
   enterClassName: string;
   exitClassName: string;
   className?: string;
+  ref?: Ref<HTMLDivElement>;
 }
 
 /**
@@ -23,6 +24,7 @@ export function AnimatedSwitcher({
   enterClassName,
   exitClassName,
   className,
+  ref,
 }: AnimatedSwitcherProps) {
   const [outgoing, setOutgoing] = useState<ReactElement | null>(null);
   const [current, setCurrent] = useState(child);
@@ -48,7 +50,7 @@ export function AnimatedSwitcher({
 
   return (
     // Both contents share one grid cell, so the switcher is as large as the larger of the two.
-    <div className={className} style={{ display: 'grid' }}>
+    <div ref={ref} className={className} style={{ display: 'grid' }}>
       {outgoing && (
         <div
           key={`out-${String(outgoing.key)}`}

@@ -1,10 +1,14 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import styles from './DialogHost.module.css';
 import type { OpenDialog } from './dialogManager';
+import { focusedControl, restoreFocus, returnTargetFor } from './focusReturn';
 import { useToolkit } from './toolkitContext';
 import { useWatch } from './useWatch';
 
-/** Renders the open dialogs as native modal dialogs, the newest on top. */
+/**
+ * Renders the open dialogs as native modal dialogs, the newest on top. A closed dialog gives focus back
+ * to the control that opened it (or, for one opened from the drawer, to the drawer's opener).
+ */
 export function DialogHost() {
   const dialogs = useWatch(useToolkit().dialogs);
   return (
@@ -18,6 +22,8 @@ export function DialogHost() {
 
 function ModalDialog({ dialog }: { dialog: OpenDialog }) {
   const ref = useRef<HTMLDialogElement>(null);
+  // Read on the first render, before the commit that may remove the opener (a drawer closing).
+  const [returnTo] = useState(() => returnTargetFor(focusedControl()));
   useEffect(() => {
     const element = ref.current;
     if (element && !element.open) {
@@ -25,13 +31,17 @@ function ModalDialog({ dialog }: { dialog: OpenDialog }) {
       if (typeof element.showModal === 'function') element.showModal();
       else element.setAttribute('open', '');
     }
-  }, []);
+    return () => {
+      restoreFocus(returnTo);
+    };
+  }, [returnTo]);
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard closes it with Escape (the cancel event)
     <dialog
       ref={ref}
       className={styles.dialog}
-      aria-label={dialog.options.label}
+      aria-label={dialog.options.labelledBy ? undefined : dialog.options.label}
+      aria-labelledby={dialog.options.labelledBy}
       onCancel={(event) => {
         // Escape: close through the manager so the result and the history entry stay consistent.
         event.preventDefault();

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import styles from './IconButton.module.css';
+import { Tooltip } from './Tooltip';
 
 interface IconButtonProps {
   /** Accessible name and tooltip, in the UI language. */
@@ -7,20 +8,36 @@ interface IconButtonProps {
   onClick: () => void;
   children: ReactNode;
   color?: string;
+  /** Which edge of the button its tooltip (shown below it) lines up with. */
+  tooltipAlign?: 'start' | 'center' | 'end';
 }
 
-/** A 48 × 48 icon-only button with its accessible name as tooltip. */
-export function IconButton({ label, onClick, children, color }: IconButtonProps) {
+/**
+ * A 48 × 48 icon-only button of the app bar. Its name shows as a tooltip below it after a long press
+ * (a phone never shows a `title`), on mouse hover and on keyboard focus.
+ */
+export function IconButton({ label, onClick, children, color, tooltipAlign = 'center' }: IconButtonProps) {
   return (
-    <button
-      type="button"
-      className={styles.button}
-      aria-label={label}
-      title={label}
-      onClick={onClick}
-      style={{ color }}
-    >
-      {children}
-    </button>
+    <Tooltip message={label} placement="below" align={tooltipAlign}>
+      {(tip) => (
+        <button
+          type="button"
+          className={styles.button}
+          aria-label={label}
+          onPointerDown={tip.onPointerDown}
+          onPointerUp={tip.onPointerUp}
+          onPointerLeave={tip.onPointerLeave}
+          onPointerEnter={tip.onPointerEnter}
+          onFocus={tip.onFocus}
+          onBlur={tip.onBlur}
+          onClick={() => {
+            if (!tip.consumeLongPress()) onClick();
+          }}
+          style={{ color }}
+        >
+          {children}
+        </button>
+      )}
+    </Tooltip>
   );
 }

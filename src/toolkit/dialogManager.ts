@@ -7,6 +7,8 @@ export interface DialogOptions {
   barrierDismissible?: boolean;
   /** Accessible name of the dialog when it has no visible title. */
   label?: string;
+  /** Id of the dialog's own title, which names it instead (and follows a change of language). */
+  labelledBy?: string;
 }
 
 export interface OpenDialog {

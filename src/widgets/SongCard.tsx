@@ -1,5 +1,6 @@
 import { memo, useId } from 'react';
 import type { Track } from '../models/song';
+import { titleLanguage } from '../models/titleLanguage';
 import { AudioProvider } from '../providers/audioProvider';
 import { useRead } from '../toolkit/providers';
 import { FavoriteButton } from './card/FavoriteButton';
@@ -9,6 +10,7 @@ import { SongNumber } from './card/SongNumber';
 import { SongTitle } from './card/SongTitle';
 import { TitleGradientOverlay } from './card/TitleGradientOverlay';
 import { spawnInkRipple } from './common/inkRipple';
+import type { CardTabStop } from './grid/useRovingTabStop';
 import styles from './SongCard.module.css';
 
 interface SongCardProps {
@@ -17,13 +19,20 @@ interface SongCardProps {
   index: number;
   /** The grid's list; becomes the controller's playlist when this card starts its track. */
   playlist: readonly Track[];
+  /** Whether Tab stops at this card (the grid is one stop); every card is a stop when not given. */
+  tabStop?: CardTabStop;
 }
 
 /**
  * One picture card. It subscribes to nothing itself: the overlay and the favourite toggle each
  * select the one or three values they show, so playback and favourite changes re-render only them.
  */
-export const SongCard = memo(function SongCard({ track, index, playlist }: SongCardProps) {
+export const SongCard = memo(function SongCard({
+  track,
+  index,
+  playlist,
+  tabStop = 'cardAndStar',
+}: SongCardProps) {
   const audio = useRead(AudioProvider);
   const statusId = useId();
   const titleId = useId();
@@ -49,17 +58,19 @@ export const SongCard = memo(function SongCard({ track, index, playlist }: SongC
           type="button"
           className={styles.tap}
           aria-label={`${index + 1}. ${track.title}`}
+          lang={titleLanguage(track)}
           aria-describedby={statusId}
           data-track-id={track.id}
+          tabIndex={tabStop === 'none' ? -1 : 0}
           onPointerDown={spawnInkRipple}
           onClick={() => void onCardTap()}
         >
           <OptimizedSongImage track={track} />
           {TitleGradientOverlay}
-          <SongTitle title={track.title} id={titleId} />
+          <SongTitle title={track.title} id={titleId} lang={titleLanguage(track)} />
           <PlayingIndicator trackId={track.id} statusId={statusId} />
         </button>
-        <FavoriteButton trackId={track.id} titleId={titleId} />
+        <FavoriteButton trackId={track.id} titleId={titleId} isTabStop={tabStop === 'cardAndStar'} />
         <SongNumber index={index} />
       </div>
     </div>

@@ -25,6 +25,7 @@ import { gridKeyTarget } from './grid/gridKeyTarget';
 import { observeRectOrWindow } from './grid/observeRectOrWindow';
 import { useElementWidth } from './grid/useElementWidth';
 import { useOverscrollBounce } from './grid/useOverscrollBounce';
+import { useRovingTabStop } from './grid/useRovingTabStop';
 import { useScrollAnimationCancel } from './grid/useScrollAnimationCancel';
 import { SongCard } from './SongCard';
 import styles from './SongsGrid.module.css';
@@ -102,6 +103,11 @@ export function SongsGrid({ tracks, ref, label }: SongsGridProps) {
     [scrollAnimation],
   );
 
+  const rows = virtualizer.getVirtualItems();
+  const firstBuilt = (rows[0]?.index ?? 0) * gridColumns;
+  const lastBuilt = Math.min(tracks.length, ((rows[rows.length - 1]?.index ?? -1) + 1) * gridColumns) - 1;
+  const roving = useRovingTabStop(tracks.length, firstBuilt, lastBuilt);
+
   const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
     const scroller = scrollerRef.current;
     if (!scroller) return;
@@ -118,6 +124,8 @@ export function SongsGrid({ tracks, ref, label }: SongsGridProps) {
       className={styles.scroller}
       aria-label={label}
       onKeyDown={onKeyDown}
+      onFocus={roving.onFocus}
+      onBlur={roving.onBlur}
       data-testid="songs-grid"
     >
       <div
@@ -126,7 +134,7 @@ export function SongsGrid({ tracks, ref, label }: SongsGridProps) {
         // Cards size their insets and icons from the cell's side, known here without a container query.
         style={{ height: virtualizer.getTotalSize(), '--card-side': `${cell}px` } as CSSProperties}
       >
-        {virtualizer.getVirtualItems().map((row) => {
+        {rows.map((row) => {
           const first = row.index * gridColumns;
           return (
             <div
@@ -139,7 +147,12 @@ export function SongsGrid({ tracks, ref, label }: SongsGridProps) {
                 // Keyed by position and track: a position that now holds another track is built anew.
                 return (
                   <AnimatedSongCard key={`${index}:${track.id}`} index={index}>
-                    <SongCard track={track} index={index} playlist={tracks} />
+                    <SongCard
+                      track={track}
+                      index={index}
+                      playlist={tracks}
+                      tabStop={roving.tabStopOf(index)}
+                    />
                   </AnimatedSongCard>
                 );
               })}

@@ -18,10 +18,12 @@ interface FavoriteButtonProps {
   trackId: string;
   /** Id of the card's title, which tells which track the toggle belongs to. */
   titleId: string;
+  /** False while the grid's Tab stop is on another card: arrows and its own card lead here. */
+  isTabStop?: boolean;
 }
 
 /** The favourite toggle at the card's top right; a sibling of the card's tap area, so it never plays. */
-export function FavoriteButton({ trackId, titleId }: FavoriteButtonProps) {
+export function FavoriteButton({ trackId, titleId, isTabStop = true }: FavoriteButtonProps) {
   const l10n = useAppLocalizations();
   const favorites = useRead(FavoritesProvider);
   const isFavorite = useSelect(favorites, (f) => f.isFavorite(trackId));
@@ -34,6 +36,7 @@ export function FavoriteButton({ trackId, titleId }: FavoriteButtonProps) {
         aria-label={l10n.favorite}
         aria-describedby={titleId}
         aria-pressed={isFavorite}
+        tabIndex={isTabStop ? 0 : -1}
         onPointerDown={spawnInkRipple}
         onClick={() => {
           void favorites.toggleFavorite(trackId).then((saved) => {

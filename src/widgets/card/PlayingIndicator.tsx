@@ -46,7 +46,8 @@ export function PlayingIndicator({ trackId, statusId }: PlayingIndicatorProps) {
   const status = !isCurrentSong ? '' : isLoading ? l10n.loading : isPlaying ? l10n.nowPlaying : l10n.paused;
   return (
     <>
-      <span id={statusId} className={styles.status}>
+      {/* In the UI's language even on a card whose title is in another. */}
+      <span id={statusId} className={styles.status} lang={l10n.localeName}>
         {status}
       </span>
       {isCurrentSong && (

@@ -1,5 +1,5 @@
 import checkCircleIcon from '@material-symbols/svg-400/rounded/check_circle-fill.svg?raw';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { lookupAppLocalizations } from '../../l10n/appLocalizations';
 import { useAppLocalizations } from '../../l10n/appLocalizationsContext';
 import type { LanguageCode } from '../../l10n/languageCode';
@@ -21,10 +21,12 @@ interface LanguageDialogProps {
   onDone: () => void;
   /** Called when a choice switched the app but could not be stored. */
   onNotSaved?: () => void;
+  /** Id for the title, which names the dialog in the language just chosen. */
+  titleId?: string;
 }
 
 /** The 14 languages; a tap switches the app at once and the dialog stays open until Done. */
-function LanguageDialogView({ onDone, onNotSaved }: LanguageDialogProps) {
+function LanguageDialogView({ onDone, onNotSaved, titleId }: LanguageDialogProps) {
   const l10n = useAppLocalizations();
   const localeProvider = useRead(LocaleProvider);
   const tracks = useRead(TracksProvider);
@@ -65,7 +67,7 @@ function LanguageDialogView({ onDone, onNotSaved }: LanguageDialogProps) {
 
   return (
     <div className={styles.card}>
-      <h2 className={styles.title}>
+      <h2 className={styles.title} id={titleId}>
         <span className={styles.globe} aria-hidden="true">
           🌍
         </span>
@@ -137,16 +139,19 @@ export const LanguageDialog = Object.assign(LanguageDialogView, {
 /** Opens the language dialog (a tap outside closes it too); resolves when it has closed. */
 export function useShowLanguageDialog(): () => Promise<void> {
   const showDialog = useShowDialog();
-  const l10n = useAppLocalizations();
   const showNotSavedNote = useShowNotSavedNote();
+  const titleId = useId();
   return async () => {
     let notSaved = false;
     const onNotSaved = () => {
       notSaved = true;
     };
-    await showDialog<void>((close) => <LanguageDialog onDone={() => close()} onNotSaved={onNotSaved} />, {
-      label: l10n.selectLanguage,
-    });
+    await showDialog<void>(
+      (close) => <LanguageDialog onDone={() => close()} onNotSaved={onNotSaved} titleId={titleId} />,
+      {
+        labelledBy: titleId,
+      },
+    );
     // After the dialog, where the note can be seen; the switch itself already happened.
     if (notSaved) showNotSavedNote();
   };

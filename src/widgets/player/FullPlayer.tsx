@@ -1,5 +1,6 @@
 import { useAppLocalizations } from '../../l10n/appLocalizationsContext';
 import type { Track } from '../../models/song';
+import { titleLanguage } from '../../models/titleLanguage';
 import type { AudioProvider } from '../../providers/audioProvider';
 import { useSelect } from '../../toolkit/useSelect';
 import styles from './FullPlayer.module.css';
@@ -37,7 +38,12 @@ export function FullPlayer(props: FullPlayerProps) {
   );
   return (
     <section className={styles.panel} aria-label={l10n.player} data-testid="full-player">
-      <PlayerHeader title={track.title} currentIndex={currentIndex} onMinimize={props.onMinimize} />
+      <PlayerHeader
+        title={track.title}
+        titleLang={titleLanguage(track)}
+        currentIndex={currentIndex}
+        onMinimize={props.onMinimize}
+      />
       <LiveProgressBar audio={audio} onSeek={props.onSeek} />
       <LiveModeToggles
         audio={audio}

@@ -3,9 +3,9 @@ import shuffle from '@material-symbols/svg-400/rounded/shuffle.svg?raw';
 import { useAppLocalizations } from '../../l10n/appLocalizationsContext';
 import { colors } from '../../theme/tokens';
 import { Icon } from '../../toolkit/Icon';
+import { Tooltip } from '../../toolkit/Tooltip';
 import { spawnInkRipple } from '../common/inkRipple';
 import styles from './PlayerModeToggles.module.css';
-import { Tooltip } from './Tooltip';
 
 interface PlayerModeTogglesProps {
   isRepeat: boolean;

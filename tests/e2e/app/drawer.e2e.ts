@@ -69,11 +69,12 @@ async function chooseLanguage(page: Page, from: AppLocalizations, name: string, 
   const dialog = appDialog(page, from.selectLanguage);
   await dialog.getByRole('button', { name, exact: true }).click();
   const l10n = textsOf(to);
-  // The dialog stays open and speaks the new language at once.
-  await expect(dialog.getByRole('heading', { name: l10n.selectLanguage, exact: true })).toBeVisible();
-  await expect(dialog.getByRole('button', { name, exact: true })).toHaveAttribute('aria-current', 'true');
-  await dialog.getByRole('button', { name: l10n.done, exact: true }).click();
-  await expect(dialog).toHaveCount(0);
+  // The dialog stays open and speaks the new language at once, its own name included.
+  const switched = appDialog(page, l10n.selectLanguage);
+  await expect(switched.getByRole('heading', { name: l10n.selectLanguage, exact: true })).toBeVisible();
+  await expect(switched.getByRole('button', { name, exact: true })).toHaveAttribute('aria-current', 'true');
+  await switched.getByRole('button', { name: l10n.done, exact: true }).click();
+  await expect(switched).toHaveCount(0);
   return l10n;
 }
 

@@ -177,7 +177,7 @@ export function endScreen(page: Page): Locator {
 }
 
 /** The home screen's drawer, named `openMenu` in the UI language. */
-function drawer(page: Page, l10n: AppLocalizations): Locator {
+export function drawer(page: Page, l10n: AppLocalizations): Locator {
   return page.getByRole('navigation', { name: l10n.openMenu });
 }
 
@@ -190,8 +190,9 @@ export async function openDrawer(page: Page, l10n: AppLocalizations): Promise<Lo
 
 /** The sleep-timer button of the app bar; while the timer runs its name ends with the time left. */
 export function sleepTimerButton(page: Page, l10n: AppLocalizations): Locator {
+  const running = escapeRegExp(l10n.sleepTimerRunning('00:00')).replace('00:00', '\\d\\d:\\d\\d');
   return page.getByRole('button', {
-    name: new RegExp(`^${escapeRegExp(l10n.sleepTimer)}(, \\d\\d:\\d\\d)?$`),
+    name: new RegExp(`^(${escapeRegExp(l10n.sleepTimer)}|${running})$`),
   });
 }
 
@@ -387,106 +388,6 @@ export async function renderedTexts(page: Page): Promise<string[]> {
   });
 }
 
-/**
- * Texts that do not fit: a text running past the viewport's left or right edge, a text element whose
- * content is wider than its box where the box clips it (and does not end in an ellipsis), and text
- * reaching outside an ancestor that clips or scrolls it. Line-clamped titles are ellipsised on purpose
- * and skipped; scaled-to-fit titles are measured as drawn, after their scaling.
- */
-export async function overflowingTexts(page: Page): Promise<string[]> {
-  // Measured at rest: a drawer or dialog still sliding in would count as running past the edge.
-  // Endless and scroll-driven animations never finish, so only timed, finite ones are waited for.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) =>
-          a.playState !== 'running' ||
-          a.timeline !== document.timeline ||
-          a.effect?.getComputedTiming().iterations === Number.POSITIVE_INFINITY,
-      ),
-  );
-  return page.evaluate(() => {
-    const problems = new Set<string>();
-    const tolerance = 1;
-    const viewportWidth = document.documentElement.clientWidth;
-    const name = (element: Element) => {
-      const className = element.getAttribute('class')?.split(/\s+/)[0];
-      return `<${element.tagName.toLowerCase()}${className ? ` class="${className}"` : ''}>`;
-    };
-    const clips = (value: string) => value === 'hidden' || value === 'clip';
-    const scrolls = (value: string) => value === 'auto' || value === 'scroll';
-    const ellipsised = (style: CSSStyleDeclaration) =>
-      style.textOverflow === 'ellipsis' || (style.webkitLineClamp !== '' && style.webkitLineClamp !== 'none');
-    // Text for screen readers only, clipped to nothing on purpose.
-    const visuallyHidden = (start: Element) => {
-      for (let element: Element | null = start; element; element = element.parentElement) {
-        const style = getComputedStyle(element);
-        if (style.clipPath.startsWith('inset(50%') || style.clip === 'rect(0px, 0px, 0px, 0px)') return true;
-        const box = element.getBoundingClientRect();
-        if (clips(style.overflowX) && box.width <= 1 && box.height <= 1) return true;
-      }
-      return false;
-    };
-
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const text = node.textContent?.trim();
-      const parent = node.parentElement;
-      if (!text || !parent) continue;
-      const parentStyle = getComputedStyle(parent);
-      if (parentStyle.visibility !== 'visible' || Number(parentStyle.opacity) === 0) continue;
-      if (visuallyHidden(parent)) continue;
-      const range = document.createRange();
-      range.selectNodeContents(node);
-      const rects = [...range.getClientRects()].filter((rect) => rect.width > 0 && rect.height > 0);
-      if (rects.length === 0) continue;
-      const left = Math.min(...rects.map((rect) => rect.left));
-      const right = Math.max(...rects.map((rect) => rect.right));
-      const top = Math.min(...rects.map((rect) => rect.top));
-      const bottom = Math.max(...rects.map((rect) => rect.bottom));
-      const what = `"${text.slice(0, 48)}" in ${name(parent)}`;
-
-      if (left < -tolerance || right > viewportWidth + tolerance) {
-        problems.add(`${what} runs past the viewport (${Math.round(left)}..${Math.round(right)})`);
-      }
-      if (clips(parentStyle.overflowX) && !ellipsised(parentStyle)) {
-        if (parent.scrollWidth > parent.clientWidth + tolerance) {
-          problems.add(`${what} is wider than its box (${parent.scrollWidth} > ${parent.clientWidth})`);
-        }
-      }
-      for (let element: Element | null = parent; element && element !== document.body; ) {
-        const style = getComputedStyle(element);
-        if (ellipsised(style)) break;
-        const scroller = scrolls(style.overflowX) || scrolls(style.overflowY);
-        const clipX = clips(style.overflowX) || scroller;
-        const clipY = clips(style.overflowY);
-        if (clipX || clipY) {
-          const box = element.getBoundingClientRect();
-          const scaleX =
-            element instanceof HTMLElement && element.offsetWidth ? box.width / element.offsetWidth : 1;
-          const scaleY =
-            element instanceof HTMLElement && element.offsetHeight ? box.height / element.offsetHeight : 1;
-          const innerLeft = box.left + element.clientLeft * scaleX;
-          const innerTop = box.top + element.clientTop * scaleY;
-          const innerRight = innerLeft + element.clientWidth * scaleX;
-          const innerBottom = innerTop + element.clientHeight * scaleY;
-          if (clipX && (left < innerLeft - tolerance || right > innerRight + tolerance)) {
-            problems.add(`${what} reaches sideways out of ${name(element)}`);
-          }
-          if (clipY && (top < innerTop - tolerance || bottom > innerBottom + tolerance)) {
-            problems.add(`${what} is cut at the top or bottom by ${name(element)}`);
-          }
-        }
-        // Beyond a scroller, text out of sight is scrolled away, not cut off.
-        if (scroller) break;
-        element = element.parentElement;
-      }
-    }
-    return [...problems];
-  });
-}
-
 /** The title of the screen on top, in its app bar (never the ad text beside it). */
 export function appBarTitle(page: Page): Locator {
   return page.getByRole('banner').getByRole('heading', { level: 1 });
@@ -501,4 +402,14 @@ export async function animationsSettled(page: Page): Promise<void> {
         (a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
       ),
   );
+}
+
+/**
+ * Waits for `next` to appear, closing the house interstitial first if the pacing let one through (which
+ * depends on whether it had loaded by the time of the request).
+ */
+export async function closeInterstitialIfShown(page: Page, next: Locator): Promise<void> {
+  await expect(next.or(interstitial(page))).toBeVisible();
+  if (await interstitial(page).isVisible()) await closeInterstitial(page);
+  await expect(next).toBeVisible();
 }

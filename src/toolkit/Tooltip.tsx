@@ -1,4 +1,12 @@
-import { type ReactElement, type ReactNode, useEffect, useId, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type ReactElement,
+  type ReactNode,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+} from 'react';
 import styles from './Tooltip.module.css';
 
 const longPressMs = 500;
@@ -6,6 +14,10 @@ const shownAfterReleaseMs = 1500;
 
 interface TooltipProps {
   message: string;
+  /** Below the control for one at the top of the screen; above it otherwise. */
+  placement?: 'above' | 'below';
+  /** Which edge of the control the message lines up with; the centre unless it sits near a screen edge. */
+  align?: 'start' | 'center' | 'end';
   /** Renders the control, wiring in the handlers that show and hide the tooltip. */
   children: (handlers: TooltipHandlers) => ReactElement;
 }
@@ -22,13 +34,21 @@ interface TooltipHandlers {
   tooltipId: string;
 }
 
-/** A message above a control: after a long press, while a mouse hovers it, or while it has keyboard focus. */
-export function Tooltip({ message, children }: TooltipProps): ReactNode {
+/** A message by a control: after a long press, while a mouse hovers it, or while it has keyboard focus. */
+export function Tooltip({
+  message,
+  placement = 'above',
+  align = 'center',
+  children,
+}: TooltipProps): ReactNode {
   const [visible, setVisible] = useState(false);
   const tooltipId = useId();
   const pressTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const longPressed = useRef(false);
+  const anchor = useRef<HTMLSpanElement>(null);
+  // Below a control, the tooltip is placed on the screen itself: the app bar clips what leaves it.
+  const [fixedAt, setFixedAt] = useState<CSSProperties | undefined>(undefined);
 
   useEffect(
     () => () => {
@@ -40,6 +60,7 @@ export function Tooltip({ message, children }: TooltipProps): ReactNode {
 
   const show = () => {
     clearTimeout(hideTimer.current);
+    if (placement === 'below' && anchor.current) setFixedAt(screenPosition(anchor.current, align));
     setVisible(true);
   };
   const hide = () => {
@@ -81,11 +102,36 @@ export function Tooltip({ message, children }: TooltipProps): ReactNode {
   };
 
   return (
-    <span className={styles.anchor}>
+    <span className={styles.anchor} ref={anchor}>
       {children(handlers)}
-      <span id={tooltipId} role="tooltip" className={`${styles.tip} ${visible ? styles.visible : ''}`}>
+      <span
+        id={tooltipId}
+        role="tooltip"
+        className={[
+          styles.tip,
+          placement === 'below' ? styles.below : '',
+          placement === 'above' && align !== 'center' ? styles[align] : '',
+          visible ? styles.visible : '',
+        ]
+          .filter(Boolean)
+          .join(' ')}
+        style={fixedAt}
+      >
         {message}
       </span>
     </span>
   );
+}
+
+/** Where a tooltip below `anchor` goes on the screen, lined up as asked (start and end mirrored in RTL). */
+function screenPosition(anchor: HTMLElement, align: 'start' | 'center' | 'end'): CSSProperties {
+  const box = anchor.getBoundingClientRect();
+  const at = { position: 'fixed', top: box.bottom + 8, bottom: 'auto' } as const;
+  if (align === 'center') return { ...at, left: box.left + box.width / 2 };
+  const rtl = getComputedStyle(anchor).direction === 'rtl';
+  const onLeft = (align === 'start') !== rtl;
+  const edge = onLeft
+    ? { left: box.left }
+    : { left: 'auto', right: document.documentElement.clientWidth - box.right };
+  return { ...at, ...edge, ['--tip-x' as string]: '0' };
 }
