@@ -1,9 +1,13 @@
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { fontSheets } from './src/theme/fontSheets.ts';
+import { bootStylePlugin, readBootStyle } from './tools/build/bootStylePlugin.ts';
 import { designTokensPlugin } from './tools/build/designTokensPlugin.ts';
+import { fontFacesPlugin } from './tools/build/fontFacesPlugin.ts';
 import { crashReportOrigin } from './tools/build/securityHeaders.ts';
 import { securityHeadersPlugin } from './tools/build/securityHeadersPlugin.ts';
 
@@ -11,12 +15,17 @@ const { version } = JSON.parse(readFileSync(new URL('./package.json', import.met
   version: string;
 };
 
+const bootStyle = readBootStyle(fileURLToPath(new URL('./src/app/bootScreen.css', import.meta.url)));
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     designTokensPlugin(),
+    fontFacesPlugin(fontSheets),
+    bootStylePlugin(bootStyle),
     securityHeadersPlugin({
       crashReportOrigin: crashReportOrigin(loadEnv(mode, process.cwd(), 'VITE_').VITE_SENTRY_DSN),
+      inlineStyleHashes: [bootStyle.hash],
     }),
     VitePWA({
       // Our own worker (src/sw.ts), registered by src/platform/serviceWorker.ts after the first screen.
@@ -42,6 +51,8 @@ export default defineConfig(({ mode }) => ({
   },
   build: {
     target: 'es2022',
+    // Font subsets stay files: inlined, every language would carry every script's glyphs in its script.
+    assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
     // No source maps: `npm start` serves the build on every interface of the machine.
     sourcemap: false,
   },

@@ -1,6 +1,11 @@
 import './tests/unit/installReactCommitHook';
 import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, beforeAll } from 'vitest';
+import './src/l10n/allAppLocalizations';
+import { deferredViews } from './src/screens/deferredViews';
+
+// Component tests render synchronously: the code the app fetches after its first screen is there at once.
+beforeAll(() => Promise.all(deferredViews.map((view) => view.preload())));
 
 afterEach(() => {
   cleanup();

@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 // How the benchmark finds its way around the app: by the names a screen reader hears.
 
 /** A card of the current grid: a button named with its number and title, "3. Music Box 2". */
-function cardButton(page: Page, index: number): Locator {
+export function cardButton(page: Page, index: number): Locator {
   return page.getByRole('button', { name: new RegExp(`^${index + 1}\\. `) });
 }
 

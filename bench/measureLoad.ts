@@ -2,9 +2,13 @@ import type { Browser, Page } from '@playwright/test';
 import { NetworkLog, type ResourceKind, type Transfer } from './networkLog';
 import { describeLongFrames, type LongFrame, longTasksSince, observeLongTasks } from './pageObservers';
 import { newPhoneContext, throttle } from './phoneBrowser';
-import { type BenchRow, kilobytes, median, noBudget, round } from './results';
+import { observePictures, type PictureTimes, pictureTimes } from './pictureTimings';
+import { type BenchRow, errorRow, kilobytes, median, noBudget, round } from './results';
 
 const runs = 5;
+/** A Slavic device opens the lullabies, an English one the melodies: both first screens are measured. */
+export const loadLocales = ['ru-RU', 'en-US'] as const;
+export type LoadLocale = (typeof loadLocales)[number];
 /** Past the first screen: fonts and the pictures decoded after the first frame count as first load. */
 const quietMs = 1500;
 const loadCapMs = 25_000;
@@ -19,6 +23,9 @@ interface Vitals {
 
 interface LoadRun {
   vitals: Vitals;
+  pictures: PictureTimes;
+  /** Bytes of the scripts requested before the first card was on screen (the rest comes at idle). */
+  jsBeforeFirstCard: number | null;
   transfers: Transfer[];
   bytes: Record<ResourceKind, number>;
   longTaskMs: number;
@@ -82,23 +89,39 @@ function readVitals(page: Page): Promise<Vitals> {
   );
 }
 
-async function loadOnce(browser: Browser, url: string): Promise<LoadRun> {
-  const context = await newPhoneContext(browser, { locale: 'ru-RU' });
+async function loadOnce(browser: Browser, url: string, locale: LoadLocale): Promise<LoadRun> {
+  const context = await newPhoneContext(browser, { locale });
   try {
     const page = await context.newPage();
     await observeLongTasks(page);
+    await observePictures(page);
     const cdp = await throttle(page, { network: true });
     const network = new NetworkLog(cdp);
     const started = performance.now();
     await page.goto(url, { waitUntil: 'load', timeout: loadCapMs });
     await network.settled(quietMs, started + loadCapMs);
     const vitals = await readVitals(page);
+    const pictures = await pictureTimes(page);
+    const jsBeforeFirstCard =
+      pictures.firstCard === null
+        ? null
+        : await page.evaluate(
+            (until) =>
+              performance
+                .getEntriesByType('resource')
+                .filter((entry) => entry.startTime <= until && /\.m?js(\?|$)/.test(entry.name))
+                .reduce((sum, entry) => sum + (entry as PerformanceResourceTiming).transferSize, 0),
+            pictures.firstCard,
+          );
     const { longTasks, longFrames } = await longTasksSince(page);
     return {
       vitals,
+      pictures,
+      jsBeforeFirstCard,
       transfers: network.transfers,
       bytes: network.bytesByKind(),
-      longTaskMs: longTasks.reduce((sum, task) => sum + task.duration, 0),
+      // Only the part of each task past 50 ms blocks input.
+      longTaskMs: longTasks.reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0),
       longFrames,
     };
   } finally {
@@ -106,16 +129,31 @@ async function loadOnce(browser: Browser, url: string): Promise<LoadRun> {
   }
 }
 
-/** First-load bytes, paints, layout shift and long-task time: medians of five cold loads on the slow link. */
-export async function measureLoad(browser: Browser, url: string): Promise<BenchRow[]> {
-  const results: LoadRun[] = [];
-  for (let run = 0; run < runs; run += 1) results.push(await loadOnce(browser, url));
+/** The budgets of the load rows; `met` compares the median with them. */
+const loadBudgets = {
+  javaScriptKb: 90,
+  fcpMs: 600,
+  lcpMs: 800,
+  longTaskMs: 200,
+  firstCardMs: 1200,
+  visiblePicturesMs: 2000,
+} as const;
 
+/** The load rows of one locale, named with it, from several cold loads. */
+function loadRows(results: readonly LoadRun[], locale: LoadLocale): BenchRow[] {
   const medianOf = (pick: (run: LoadRun) => number | null) => {
     const values = results.map(pick).filter((value): value is number => value !== null);
     if (values.length === 0) throw new Error('not reported by the browser');
     return median(values);
   };
+  const tryRow = (name: string, unit: string, budget: string, make: () => BenchRow): BenchRow => {
+    try {
+      return make();
+    } catch (error) {
+      return errorRow(name, unit, budget, error);
+    }
+  };
+  const named = (name: string) => `${name} (${locale})`;
   const first = results[0] as LoadRun;
   const scripts = first.transfers
     .filter((transfer) => transfer.kind === 'JavaScript')
@@ -125,7 +163,7 @@ export async function measureLoad(browser: Browser, url: string): Promise<BenchR
     const figure = kilobytes(medianOf((run) => run.bytes[kind]));
     const files = first.transfers.filter((transfer) => transfer.kind === kind).length;
     return {
-      name: `${kind} on first load (compressed)`,
+      name: named(`${kind} on first load (compressed)`),
       figure,
       unit: 'KB',
       budget,
@@ -133,57 +171,136 @@ export async function measureLoad(browser: Browser, url: string): Promise<BenchR
       details: kind === 'JavaScript' ? { files: scripts } : { files },
     };
   };
+  const msRow = (
+    name: string,
+    pick: (run: LoadRun) => number | null,
+    limit: number | null,
+    details?: unknown,
+  ) =>
+    tryRow(named(name), 'ms', limit === null ? noBudget : `≤ ${limit} ms`, () => {
+      const figure = round(medianOf(pick));
+      return {
+        name: named(name),
+        figure,
+        unit: 'ms',
+        budget: limit === null ? noBudget : `≤ ${limit} ms`,
+        met: limit === null || figure <= limit,
+        details: details ?? {
+          runs: results.map((run) => {
+            const value = pick(run);
+            return value === null ? null : round(value);
+          }),
+        },
+      };
+    });
 
-  const fcp = round(medianOf((run) => run.vitals.fcp));
-  const lcp = round(medianOf((run) => run.vitals.lcp));
   const cls = round(
     medianOf((run) => run.vitals.cls),
     4,
   );
-  const longTaskMs = round(medianOf((run) => run.longTaskMs));
   const worstRun = [...results].sort((a, b) => b.longTaskMs - a.longTaskMs)[0] as LoadRun;
   return [
-    bytesRow('JavaScript', '≤ 120 KB', 120),
+    tryRow(
+      named('JavaScript before the first card (compressed)'),
+      'KB',
+      `≤ ${loadBudgets.javaScriptKb} KB`,
+      () => {
+        const figure = kilobytes(medianOf((run) => run.jsBeforeFirstCard));
+        return {
+          name: named('JavaScript before the first card (compressed)'),
+          figure,
+          unit: 'KB',
+          budget: `≤ ${loadBudgets.javaScriptKb} KB`,
+          met: figure <= loadBudgets.javaScriptKb,
+        };
+      },
+    ),
+    // Everything within the window, the views' code fetched in idle moments after the first screen too.
+    bytesRow('JavaScript', noBudget, null),
     bytesRow('CSS', noBudget, null),
     bytesRow('fonts', noBudget, null),
     bytesRow('pictures', noBudget, null),
-    {
-      name: 'first contentful paint',
-      figure: fcp,
-      unit: 'ms',
-      budget: '≤ 1000 ms',
-      met: fcp <= 1000,
-      details: { runs: results.map((run) => run.vitals.fcp && round(run.vitals.fcp)) },
-    },
-    {
-      name: 'largest contentful paint',
-      figure: lcp,
-      unit: 'ms',
-      budget: '≤ 1200 ms',
-      met: lcp <= 1200,
-      details: {
-        runs: results.map((run) => run.vitals.lcp && round(run.vitals.lcp)),
-        element: first.vitals.lcpElement,
+    msRow('first contentful paint', (run) => run.vitals.fcp, loadBudgets.fcpMs),
+    msRow('largest contentful paint', (run) => run.vitals.lcp, loadBudgets.lcpMs, {
+      runs: results.map((run) => run.vitals.lcp && round(run.vitals.lcp)),
+      element: first.vitals.lcpElement,
+    }),
+    msRow('first card on screen', (run) => run.pictures.firstCard, loadBudgets.firstCardMs),
+    msRow(
+      'visible card pictures painted',
+      (run) => run.pictures.visiblePictures,
+      loadBudgets.visiblePicturesMs,
+      {
+        runs: results.map((run) => run.pictures.visiblePictures && round(run.pictures.visiblePictures)),
+        pictures: first.pictures.visibleCount,
       },
-    },
+    ),
     {
-      name: 'cumulative layout shift',
+      name: named('cumulative layout shift'),
       figure: cls,
       unit: '',
       budget: '≤ 0.02',
       met: cls <= 0.02,
       details: { shifts: first.vitals.shifts.slice(0, 5) },
     },
-    {
-      name: 'long-task time during load',
-      figure: longTaskMs,
-      unit: 'ms',
-      budget: noBudget,
-      met: true,
-      details: {
-        runs: results.map((run) => round(run.longTaskMs)),
-        longest: describeLongFrames(worstRun.longFrames),
-      },
-    },
+    msRow('long-task time during load', (run) => run.longTaskMs, loadBudgets.longTaskMs, {
+      runs: results.map((run) => round(run.longTaskMs)),
+      longest: describeLongFrames(worstRun.longFrames),
+    }),
   ];
+}
+
+/** The names of the load rows, for the rows a failed measurement reports. */
+export function loadRowNames(): { name: string; unit: string; budget: string }[] {
+  return loadLocales.flatMap((locale) =>
+    [
+      ['JavaScript before the first card (compressed)', 'KB', `≤ ${loadBudgets.javaScriptKb} KB`],
+      ['JavaScript on first load (compressed)', 'KB', noBudget],
+      ['CSS on first load (compressed)', 'KB', noBudget],
+      ['fonts on first load (compressed)', 'KB', noBudget],
+      ['pictures on first load (compressed)', 'KB', noBudget],
+      ['first contentful paint', 'ms', `≤ ${loadBudgets.fcpMs} ms`],
+      ['largest contentful paint', 'ms', `≤ ${loadBudgets.lcpMs} ms`],
+      ['first card on screen', 'ms', `≤ ${loadBudgets.firstCardMs} ms`],
+      ['visible card pictures painted', 'ms', `≤ ${loadBudgets.visiblePicturesMs} ms`],
+      ['cumulative layout shift', '', '≤ 0.02'],
+      ['long-task time during load', 'ms', `≤ ${loadBudgets.longTaskMs} ms`],
+    ].map(([name, unit, budget]) => ({
+      name: `${name} (${locale})`,
+      unit: unit as string,
+      budget: budget as string,
+    })),
+  );
+}
+
+/** First-load bytes, paints, pictures, layout shift and long-task time: medians of cold loads per locale. */
+export async function measureLoad(browser: Browser, url: string): Promise<BenchRow[]> {
+  const results = new Map<LoadLocale, LoadRun[]>(loadLocales.map((locale) => [locale, []]));
+  for (let run = 0; run < runs; run += 1) {
+    for (const locale of loadLocales) results.get(locale)?.push(await loadOnce(browser, url, locale));
+  }
+  return loadLocales.flatMap((locale) => loadRows(results.get(locale) ?? [], locale));
+}
+
+/**
+ * The load rows of this build and of another built app, loaded turn about (A, B, A, B…) so that the
+ * machine's changing load weighs on both alike; each row of this build with the other's figure.
+ */
+export async function compareLoad(
+  browser: Browser,
+  url: string,
+  otherUrl: string,
+): Promise<{ rows: BenchRow[]; other: BenchRow[] }> {
+  const mine = new Map<LoadLocale, LoadRun[]>(loadLocales.map((locale) => [locale, []]));
+  const theirs = new Map<LoadLocale, LoadRun[]>(loadLocales.map((locale) => [locale, []]));
+  for (let run = 0; run < runs; run += 1) {
+    for (const locale of loadLocales) {
+      mine.get(locale)?.push(await loadOnce(browser, url, locale));
+      theirs.get(locale)?.push(await loadOnce(browser, otherUrl, locale));
+    }
+  }
+  return {
+    rows: loadLocales.flatMap((locale) => loadRows(mine.get(locale) ?? [], locale)),
+    other: loadLocales.flatMap((locale) => loadRows(theirs.get(locale) ?? [], locale)),
+  };
 }

@@ -65,3 +65,31 @@ export function formatTable(rows: readonly BenchRow[]): string {
   const [header, ...body] = lines;
   return [format(header as readonly string[]), rule, ...body.map(format)].join('\n');
 }
+
+/** This build's rows beside another build's rows of the same names, with their ratio. */
+export function formatComparison(rows: readonly BenchRow[], other: readonly BenchRow[]): string {
+  const lines: string[][] = [['Figure', 'This build', 'Other', 'Ratio']];
+  for (const row of rows) {
+    const theirs = other.find((candidate) => candidate.name === row.name);
+    // Only the rows measured for both builds.
+    if (!theirs) continue;
+    const text = (value: BenchRow['figure'] | undefined) =>
+      typeof value === 'number' ? `${value} ${row.unit}`.trim() : value === undefined ? 'n/a' : 'n/a';
+    const ratio =
+      typeof row.figure === 'number' && typeof theirs?.figure === 'number' && theirs.figure !== 0
+        ? (row.figure / theirs.figure).toFixed(2)
+        : 'n/a';
+    lines.push([row.name, text(row.figure), text(theirs?.figure), ratio]);
+  }
+  const widths = [0, 1, 2, 3].map((column) =>
+    Math.max(...lines.map((line) => (line[column] as string).length)),
+  );
+  const format = (line: readonly string[]) =>
+    line.map((cellText, column) => cellText.padEnd(widths[column] as number)).join(' | ');
+  const [header, ...body] = lines;
+  return [
+    format(header as string[]),
+    widths.map((width) => '-'.repeat(width)).join('-|-'),
+    ...body.map(format),
+  ].join('\n');
+}

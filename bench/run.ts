@@ -1,14 +1,16 @@
-import { writeFileSync } from 'node:fs';
+import { existsSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
+import { join } from 'node:path';
 import type { Browser } from '@playwright/test';
 import { type Build, buildApp, chunkSizes, reuseBuild } from './buildApp';
+import { coldTapRowNames, measureColdTap } from './measureColdTap';
 import { measureHeap } from './measureHeap';
-import { measureLoad } from './measureLoad';
+import { compareLoad, loadRowNames, measureLoad } from './measureLoad';
 import { measureRenders } from './measureRenders';
 import { measureScroll } from './measureScroll';
 import { measureTaps } from './measureTaps';
 import { launchPhoneBrowser } from './phoneBrowser';
-import { type BenchRow, errorRow, formatTable, kilobytes, measure } from './results';
+import { type BenchRow, errorRow, formatComparison, formatTable, kilobytes, measure } from './results';
 import { type StaticServer, startStaticServer } from './staticServer';
 
 const resultsPath = new URL('./results.json', import.meta.url);
@@ -20,23 +22,45 @@ interface Measurement {
   rows: { name: string; unit: string; budget: string }[];
   build: 'production' | 'unminified';
   run: (browser: Browser, url: string) => Promise<BenchRow[]>;
+  /** Longer than the default for measurements of many cold loads. */
+  timeoutMs?: number;
 }
+
+/** `--compare DIR`: the load rows of this build beside another built app's, loaded turn about. */
+function compareDir(args: string[]): string | null {
+  const at = args.indexOf('--compare');
+  if (at < 0) return null;
+  const dir = args[at + 1];
+  if (!dir || !existsSync(join(dir, 'index.html'))) {
+    throw new Error(
+      `--compare needs the folder of a built app (with its index.html), not ${dir ?? 'nothing'}`,
+    );
+  }
+  return dir;
+}
+
+let comparison: { dir: string; server: StaticServer | null; other: BenchRow[] } | null = null;
 
 const measurements: Measurement[] = [
   {
     build: 'production',
     id: 'load',
-    run: measureLoad,
-    rows: [
-      { name: 'JavaScript on first load (compressed)', unit: 'KB', budget: '≤ 120 KB' },
-      { name: 'CSS on first load (compressed)', unit: 'KB', budget: 'none' },
-      { name: 'fonts on first load (compressed)', unit: 'KB', budget: 'none' },
-      { name: 'pictures on first load (compressed)', unit: 'KB', budget: 'none' },
-      { name: 'first contentful paint', unit: 'ms', budget: '≤ 1000 ms' },
-      { name: 'largest contentful paint', unit: 'ms', budget: '≤ 1200 ms' },
-      { name: 'cumulative layout shift', unit: '', budget: '≤ 0.02' },
-      { name: 'long-task time during load', unit: 'ms', budget: 'none' },
-    ],
+    run: async (browser, url) => {
+      if (!comparison) return measureLoad(browser, url);
+      comparison.server ??= await startStaticServer(comparison.dir);
+      const { rows, other } = await compareLoad(browser, url, comparison.server.url);
+      comparison.other = other;
+      return rows;
+    },
+    rows: loadRowNames(),
+    // Ten cold loads on the slow link, twenty with --compare.
+    timeoutMs: 480_000,
+  },
+  {
+    build: 'production',
+    id: 'coldtap',
+    run: measureColdTap,
+    rows: coldTapRowNames(),
   },
   {
     build: 'production',
@@ -86,7 +110,10 @@ async function main(): Promise<void> {
   // The figures are of this machine: other work on it slows the emulated phone down as well.
   console.log(`Machine: ${cpus().length} CPUs, load average ${loadavg()[0]?.toFixed(1)} at the start.`);
   // `npm run bench -- taps heap` runs only those measurements.
-  const only = process.argv.slice(2);
+  const args = process.argv.slice(2);
+  const dir = compareDir(args);
+  if (dir) comparison = { dir, server: null, other: [] };
+  const only = args.filter((arg, i) => arg !== '--compare' && args[i - 1] !== '--compare');
   const selected = measurements.filter((m) => only.length === 0 || only.includes(m.id));
   const rows: BenchRow[] = [];
   const builds = new Map<Measurement['build'], Build | Error>();
@@ -122,7 +149,7 @@ async function main(): Promise<void> {
       const activeBrowser = browser;
       process.stdout.write(`Measuring ${measurement.rows[0]?.name}… `);
       const measured = await measure(measurement.rows, () =>
-        withTimeout(measurement.run(activeBrowser, url), measurementTimeoutMs),
+        withTimeout(measurement.run(activeBrowser, url), measurement.timeoutMs ?? measurementTimeoutMs),
       );
       console.log('done');
       rows.push(...measured);
@@ -137,6 +164,7 @@ async function main(): Promise<void> {
   } finally {
     await browser?.close().catch(() => undefined);
     for (const server of servers.values()) await server.close();
+    await comparison?.server?.close();
   }
 
   const production = builds.get('production');
@@ -156,6 +184,10 @@ async function main(): Promise<void> {
 
   writeFileSync(resultsPath, `${JSON.stringify(rows, null, 2)}\n`);
   console.log(`\n${formatTable(rows)}\n`);
+  if (comparison && comparison.other.length > 0) {
+    console.log(`Against ${comparison.dir}, loaded turn about with this build:\n`);
+    console.log(`${formatComparison(rows, comparison.other)}\n`);
+  }
   const missed = rows.filter((row) => !row.met).length;
   console.log(
     `${missed === 0 ? 'Every budget is met.' : `${missed} row(s) miss their budget or could not be measured.`} ` +

@@ -1,6 +1,8 @@
 import './theme/fonts';
 import './theme/global.css';
+import { removeBootScreenWhenShown } from './app/bootScreen';
 import { installCrashReporting } from './app/crashHooks';
+import { decideFirstScreen } from './app/firstScreen';
 import { MyApp } from './app/MyApp';
 import { runApp } from './app/runApp';
 import {
@@ -15,13 +17,14 @@ import { audioHandler, setAudioHandler } from './providers/audioProvider';
 import { initializeAdsInBackground } from './services/adsService';
 import { MyAudioHandler } from './services/audioHandler';
 import { ImageCacheService } from './services/imageCacheService';
-import { startOfflineCache } from './services/offlineCacheService';
 import { debugPrint, errorText } from './toolkit/debugPrint';
 
 /** Start-up: the platform services in a fixed order, then the UI. */
 export async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element.');
+  // Read beside the platform set-up: the first render already shows the right screen in its language.
+  const firstScreen = decideFirstScreen();
 
   // Crash reporting first, so that every later failure is reported.
   await installCrashReporting();
@@ -39,14 +42,19 @@ export async function main(): Promise<void> {
   // The ad SDK starts in the background; nothing waits for it.
   initializeAdsInBackground();
 
-  runApp(<MyApp />, container, () => {
+  runApp(<MyApp firstScreen={await firstScreen} />, container, () => {
     audioHandler
       .stop()
       .catch((error: unknown) => debugPrint(`Error stopping audio handler: ${errorText(error)}`));
   });
 
-  // The offline copy is saved in the background once the first screen is up.
-  startOfflineCache();
+  removeBootScreenWhenShown(container, document.getElementById('boot-screen'));
+
+  // The offline copy is saved in the background once the first screen is up; its code comes then too.
+  import('./services/offlineCacheService').then(
+    ({ startOfflineCache }) => startOfflineCache(),
+    (error: unknown) => debugPrint(`Offline copy not started: ${errorText(error)}`),
+  );
 }
 
 void main();

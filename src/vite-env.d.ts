@@ -18,3 +18,14 @@ interface ImportMeta {
 
 /** The app's version from package.json, fixed at build time. */
 declare const __APP_VERSION__: string;
+
+declare module 'virtual:font-faces' {
+  /** The faces of the app's font sheets (woff2 only), built by tools/build/fontFacesPlugin.ts. */
+  export const fontFaces: readonly {
+    family: string;
+    style: string;
+    weight: string;
+    unicodeRange: string;
+    url: string;
+  }[];
+}

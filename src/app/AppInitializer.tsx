@@ -2,22 +2,25 @@ import { useEffect, useState } from 'react';
 import { FavoritesProvider } from '../providers/favoritesProvider';
 import { LocaleProvider } from '../providers/localeProvider';
 import { TracksProvider } from '../providers/tracksProvider';
+import { deferredViews } from '../screens/deferredViews';
 import { SongsHomeScreen } from '../screens/SongsHomeScreen';
 import { SoundboxHomeScreen } from '../screens/SoundboxHomeScreen';
 import { ImageCacheService } from '../services/imageCacheService';
+import { isSlavicLanguage } from '../services/languageService';
 import { addIdleCallback, addPostFrameCallback } from '../toolkit/frameCallbacks';
+import { preloadWhenIdle } from '../toolkit/lazyView';
 import { useRead } from '../toolkit/providers';
 import { useMounted } from '../toolkit/useMounted';
-import { LanguageDialog } from '../widgets/dialogs/LanguageDialog';
-
-type HomeScreen = 'songs' | 'soundbox';
+import { whenFirstScreenShown } from './bootScreen';
+import type { HomeScreen } from './firstScreen';
 
 /**
- * The first screen: the lullabies at once, then, once the favourites are loaded and the language is known,
- * the melodies for every language but the Slavic ones; the card pictures are decoded after the next frame.
+ * The first screen: the home screen start-up decided (or, without one, the lullabies until the language is
+ * known, then the melodies for every language but the Slavic ones), once the favourites are loaded; the
+ * card pictures are decoded after the next frame.
  */
-export function AppInitializer() {
-  const [homeScreen, setHomeScreen] = useState<HomeScreen | null>(null);
+export function AppInitializer({ home = null }: { home?: HomeScreen | null }) {
+  const [homeScreen, setHomeScreen] = useState<HomeScreen | null>(home);
   const favorites = useRead(FavoritesProvider);
   const tracks = useRead(TracksProvider);
   const { languageService } = useRead(LocaleProvider);
@@ -25,22 +28,32 @@ export function AppInitializer() {
 
   useEffect(() => {
     let cancelPrecache: (() => void) | null = null;
+    let cancelPreload: (() => void) | null = null;
     const initializeApp = async () => {
       await favorites.loadFavorites();
-      const language = await LanguageDialog.getCurrentLanguage(languageService);
+      // Start-up normally decided already; only without its decision is the language read here.
+      if (home === null) {
+        const language = await languageService.getCurrentLanguage();
+        if (!isMounted()) return;
+        setHomeScreen(isSlavicLanguage(language) ? 'songs' : 'soundbox');
+      }
+      // Once the first row is on screen, after the next frame, and when the page is idle: the rest of
+      // the pictures, then the code of the views not on screen yet.
+      await whenFirstScreenShown();
       if (!isMounted()) return;
-      setHomeScreen(LanguageDialog.isSlavicLanguage(language) ? 'songs' : 'soundbox');
-      // After the first frame, and once the page has loaded and is idle: the pictures of the rows on
-      // screen come first on a slow line.
       cancelPrecache = addPostFrameCallback(() => {
         cancelPrecache = addIdleCallback(() => {
           if (isMounted()) void ImageCacheService.instance.precacheSongImages(isMounted, tracks.allTracks);
+          cancelPreload = preloadWhenIdle(deferredViews);
         });
       });
     };
     void initializeApp();
-    return () => cancelPrecache?.();
-  }, [favorites, tracks, languageService, isMounted]);
+    return () => {
+      cancelPrecache?.();
+      cancelPreload?.();
+    };
+  }, [home, favorites, tracks, languageService, isMounted]);
 
   // The same element type for the undecided and the Slavic case keeps the lullaby screen's state.
   return homeScreen === 'soundbox' ? <SoundboxHomeScreen /> : <SongsHomeScreen />;

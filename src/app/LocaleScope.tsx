@@ -1,5 +1,5 @@
 import { type ReactNode, useLayoutEffect, useMemo } from 'react';
-import { lookupAppLocalizations } from '../l10n/appLocalizations';
+import { hasAppLocalizations, lookupAppLocalizations } from '../l10n/appLocalizations';
 import { AppLocalizationsContext } from '../l10n/appLocalizationsContext';
 import type { LanguageCode } from '../l10n/languageCode';
 import { LocaleProvider } from '../providers/localeProvider';
@@ -17,7 +17,11 @@ const rightToLeftLanguages: ReadonlySet<LanguageCode> = new Set(['ar']);
 export function LocaleScope({ children }: { children: ReactNode }) {
   const localeProvider = useRead(LocaleProvider);
   const tracks = useRead(TracksProvider);
-  const language = useSelect(localeProvider, (provider) => provider.uiLanguage);
+  // A language counts once its strings are loaded; the provider announces when they are.
+  const language = useSelect(localeProvider, (provider) => {
+    const shown = provider.uiLanguage;
+    return shown && hasAppLocalizations(shown) ? shown : null;
+  });
   const l10n = useMemo(() => (language ? lookupAppLocalizations(language) : null), [language]);
 
   // Layout effects: the first painted frame already has the right direction and titles.

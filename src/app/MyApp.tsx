@@ -7,15 +7,16 @@ import { TracksProvider } from '../providers/tracksProvider';
 import { SongsHomeScreen } from '../screens/SongsHomeScreen';
 import { SoundboxHomeScreen } from '../screens/SoundboxHomeScreen';
 import { AdsService } from '../services/adsService';
+import { LanguageService } from '../services/languageService';
 import { ErrorBoundary } from '../toolkit/ErrorBoundary';
 import { lazyProvider, MultiProvider, type Provision, valueProvider } from '../toolkit/providers';
 import { ToolkitRoot } from '../toolkit/ToolkitRoot';
-import { HouseAdLayer } from '../widgets/houseAds/HouseAdLayer';
-import { OfflineProgress } from '../widgets/OfflineProgress';
+import { DeferredHouseAdLayer, DeferredOfflineProgress } from '../widgets/deferredWidgets';
 import { PlaybackFailureNotice } from '../widgets/PlaybackFailureNotice';
 import { type SectionRoutes, SectionRoutesContext } from '../widgets/sectionRoutes';
 import { AppInitializer } from './AppInitializer';
 import { CrashFallback } from './CrashFallback';
+import type { FirstScreen } from './firstScreen';
 import { LocaleScope } from './LocaleScope';
 import { SystemBackBinding } from './SystemBackBinding';
 
@@ -24,10 +25,10 @@ import { SystemBackBinding } from './SystemBackBinding';
  * disposed with the tree. The favourites are built from the tracks once and kept across every change of
  * the track lists (melody titles in a new language), so the marks survive it.
  */
-function appProviders(): Provision[] {
+function appProviders(firstScreen: FirstScreen | null): Provision[] {
   return [
     valueProvider(AdsService, AdsService.instance),
-    lazyProvider(LocaleProvider, () => new LocaleProvider()),
+    lazyProvider(LocaleProvider, () => new LocaleProvider(LanguageService.instance, firstScreen?.language)),
     lazyProvider(TracksProvider, () => new TracksProvider()),
     lazyProvider(FavoritesProvider, (lookup) => new FavoritesProvider(lookup(TracksProvider))),
     lazyProvider(AudioProvider, () => new AudioProvider()),
@@ -41,6 +42,8 @@ const sectionRoutes: SectionRoutes = {
 };
 
 interface MyAppProps {
+  /** The language and home screen start-up decided, so the first frame is already the right screen. */
+  firstScreen?: FirstScreen | null;
   /** The state objects; the app's own unless a test hands in its set. */
   providers?: Provision[];
   /** The first page; the start-up screen by default. */
@@ -52,7 +55,11 @@ interface MyAppProps {
  * fails to build takes only the shell down: the state objects, playback and a running sleep timer
  * (with its fade and its close) go on under the fallback.
  */
-export function MyApp({ providers = appProviders(), home = <AppInitializer /> }: MyAppProps) {
+export function MyApp({
+  firstScreen = null,
+  providers = appProviders(firstScreen),
+  home = <AppInitializer home={firstScreen?.home} />,
+}: MyAppProps) {
   return (
     <MultiProvider providers={providers}>
       <ErrorBoundary fallback={(retry) => <CrashFallback onRetry={retry} />}>
@@ -60,9 +67,9 @@ export function MyApp({ providers = appProviders(), home = <AppInitializer /> }:
           <SectionRoutesContext value={sectionRoutes}>
             <ToolkitRoot home={home}>
               <SystemBackBinding />
-              <OfflineProgress />
+              <DeferredOfflineProgress />
               <PlaybackFailureNotice />
-              <HouseAdLayer />
+              <DeferredHouseAdLayer />
             </ToolkitRoot>
           </SectionRoutesContext>
         </LocaleScope>

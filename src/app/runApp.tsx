@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, startTransition } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { setAppEndHandler } from '../platform/systemNavigator';
 import { reportToolkitError } from '../toolkit/ErrorBoundary';
@@ -11,7 +11,9 @@ export function runApp(app: ReactNode, container: HTMLElement, onEnd: () => void
   root = createRoot(container, {
     onUncaughtError: (error, info) => reportToolkitError(error, info),
   });
-  root.render(app);
+  // Rendered in slices that leave the main thread free between them: the boot screen stays up until
+  // the first row shows, so nothing waits on the whole tree being built in one long task.
+  startTransition(() => root?.render(app));
   setAppEndHandler(() => {
     onEnd();
     endInPlace(container);

@@ -1,17 +1,3 @@
-import { appLocalizationsAr } from './appLocalizationsAr';
-import { appLocalizationsCs } from './appLocalizationsCs';
-import { appLocalizationsDe } from './appLocalizationsDe';
-import { appLocalizationsEn } from './appLocalizationsEn';
-import { appLocalizationsEs } from './appLocalizationsEs';
-import { appLocalizationsFr } from './appLocalizationsFr';
-import { appLocalizationsHi } from './appLocalizationsHi';
-import { appLocalizationsId } from './appLocalizationsId';
-import { appLocalizationsIt } from './appLocalizationsIt';
-import { appLocalizationsJa } from './appLocalizationsJa';
-import { appLocalizationsKo } from './appLocalizationsKo';
-import { appLocalizationsPl } from './appLocalizationsPl';
-import { appLocalizationsPt } from './appLocalizationsPt';
-import { appLocalizationsRu } from './appLocalizationsRu';
 import {
   canonicalLanguageCode,
   isSupportedLanguageCode,
@@ -161,30 +147,57 @@ export interface AppLocalizations {
 /** The keys `melody0` … `melody35`. */
 export type MelodyTitleKey = Extract<keyof AppLocalizations, `melody${number}`>;
 
-const catalogues: Record<LanguageCode, AppLocalizations> = {
-  ar: appLocalizationsAr,
-  cs: appLocalizationsCs,
-  de: appLocalizationsDe,
-  en: appLocalizationsEn,
-  es: appLocalizationsEs,
-  fr: appLocalizationsFr,
-  hi: appLocalizationsHi,
-  id: appLocalizationsId,
-  it: appLocalizationsIt,
-  ja: appLocalizationsJa,
-  ko: appLocalizationsKo,
-  pl: appLocalizationsPl,
-  pt: appLocalizationsPt,
-  ru: appLocalizationsRu,
+// One chunk per language: a start loads only the strings it shows.
+const loaders: Record<LanguageCode, () => Promise<AppLocalizations>> = {
+  ar: () => import('./appLocalizationsAr').then((m) => m.appLocalizationsAr),
+  cs: () => import('./appLocalizationsCs').then((m) => m.appLocalizationsCs),
+  de: () => import('./appLocalizationsDe').then((m) => m.appLocalizationsDe),
+  en: () => import('./appLocalizationsEn').then((m) => m.appLocalizationsEn),
+  es: () => import('./appLocalizationsEs').then((m) => m.appLocalizationsEs),
+  fr: () => import('./appLocalizationsFr').then((m) => m.appLocalizationsFr),
+  hi: () => import('./appLocalizationsHi').then((m) => m.appLocalizationsHi),
+  id: () => import('./appLocalizationsId').then((m) => m.appLocalizationsId),
+  it: () => import('./appLocalizationsIt').then((m) => m.appLocalizationsIt),
+  ja: () => import('./appLocalizationsJa').then((m) => m.appLocalizationsJa),
+  ko: () => import('./appLocalizationsKo').then((m) => m.appLocalizationsKo),
+  pl: () => import('./appLocalizationsPl').then((m) => m.appLocalizationsPl),
+  pt: () => import('./appLocalizationsPt').then((m) => m.appLocalizationsPt),
+  ru: () => import('./appLocalizationsRu').then((m) => m.appLocalizationsRu),
 };
 
+const loaded = new Map<LanguageCode, AppLocalizations>();
+
+/** Makes a catalogue available to the synchronous lookup (tests register all of them up front). */
+export function registerAppLocalizations(catalogue: AppLocalizations): void {
+  loaded.set(catalogue.localeName, catalogue);
+}
+
+/** The catalogue of the locale's language, loaded once; fails for a language the app does not offer. */
+export async function loadAppLocalizations(locale: LocaleLike): Promise<AppLocalizations> {
+  const code = canonicalLanguageCode(locale);
+  if (!isSupportedLanguageCode(code)) return lookupAppLocalizations(locale);
+  const catalogue = loaded.get(code) ?? (await loaders[code]());
+  registerAppLocalizations(catalogue);
+  return catalogue;
+}
+
+/** Whether the locale's catalogue can be looked up synchronously. */
+export function hasAppLocalizations(locale: LocaleLike): boolean {
+  const code = canonicalLanguageCode(locale);
+  return isSupportedLanguageCode(code) && loaded.has(code);
+}
+
 /**
- * The catalogue of the locale's language; region and script are ignored and "in" means Indonesian.
- * Catalogues are immutable, so each language has one shared instance.
+ * The catalogue of the locale's language, once loaded; region and script are ignored and "in" means
+ * Indonesian. Catalogues are immutable, so each language has one shared instance.
  */
 export function lookupAppLocalizations(locale: LocaleLike): AppLocalizations {
   const code = canonicalLanguageCode(locale);
-  if (isSupportedLanguageCode(code)) return catalogues[code];
+  if (isSupportedLanguageCode(code)) {
+    const catalogue = loaded.get(code);
+    if (catalogue) return catalogue;
+    throw new Error(`AppLocalizations for "${code}" are not loaded yet: await loadAppLocalizations first.`);
+  }
   throw new Error(
     `AppLocalizations.delegate failed to load unsupported locale "${localeText(locale)}". This is likely an issue with the localizations generation tool. Please file an issue on GitHub with a reproducible sample app and the gen-l10n configuration that was used.`,
   );

@@ -1,12 +1,7 @@
-import type { AdMobPort } from './admob/adMobPort';
-import { AdMobSdk } from './admob/adMobSdk';
-import { readAdMobUnitIds } from './admob/adMobUnitIds';
 import type { AdSdk } from './adSdk';
 import type { AdSettings } from './adSettings';
-import { browserHouseAdEnvironment } from './houseAds/houseAdEnvironment';
-import { HouseAdSdk } from './houseAds/houseAdSdk';
-import type { HouseAdStage } from './houseAds/houseAdStage';
-import { promotions } from './houseAds/promotions';
+import { DeferredAdSdk } from './deferredAdSdk';
+import { HouseAdStage } from './houseAds/houseAdStage';
 import { isNativePlatform } from './native';
 
 export interface AdSdkChoice {
@@ -15,38 +10,32 @@ export interface AdSdkChoice {
   readonly houseAdStage: HouseAdStage | null;
 }
 
-async function loadAdMob(): Promise<AdMobPort> {
-  const { AdMob, BannerAdPosition, BannerAdSize, MaxAdContentRating } = await import(
-    '@capacitor-community/admob'
-  );
-  // Its overloads take the plugin's enum members, whose values are exactly these event names.
-  const listen = AdMob.addListener as unknown as AdMobPort['addListener'];
-  return {
-    initialize: (options) =>
-      AdMob.initialize({ ...options, maxAdContentRating: MaxAdContentRating[options.maxAdContentRating] }),
-    prepareInterstitial: (options) => AdMob.prepareInterstitial(options),
-    showInterstitial: () => AdMob.showInterstitial(),
-    showBanner: (options) =>
-      AdMob.showBanner({
-        ...options,
-        adSize: BannerAdSize[options.adSize],
-        position: BannerAdPosition[options.position],
-      }),
-    hideBanner: () => AdMob.hideBanner(),
-    resumeBanner: () => AdMob.resumeBanner(),
-    removeBanner: () => AdMob.removeBanner(),
-    addListener: (event, listener) => listen.call(AdMob, event, listener),
-  };
-}
-
-/** AdMob in the Android shell, where ads can earn; the house ads on the web. */
+/**
+ * AdMob in the Android shell, where ads can earn; the house ads on the web. Either is a chunk of its own,
+ * loaded when the ads start, so the first screen never waits for its code; the house ads' stage exists
+ * from the start, so their views can be set up before it.
+ */
 export function createAdSdk(settings: AdSettings): AdSdkChoice {
   if (isNativePlatform()) {
-    return { sdk: new AdMobSdk(loadAdMob, readAdMobUnitIds(), settings.enabled), houseAdStage: null };
+    const sdk = new DeferredAdSdk(async () => {
+      const [{ AdMobSdk }, { readAdMobUnitIds }, { loadAdMob }] = await Promise.all([
+        import('./admob/adMobSdk'),
+        import('./admob/adMobUnitIds'),
+        import('./admob/loadAdMob'),
+      ]);
+      return new AdMobSdk(loadAdMob, readAdMobUnitIds(), settings.enabled);
+    });
+    return { sdk, houseAdStage: null };
   }
-  const sdk = new HouseAdSdk(
-    { enabled: settings.enabled, firstPromotion: Math.floor(Math.random() * promotions.length) },
-    browserHouseAdEnvironment(),
-  );
-  return { sdk, houseAdStage: sdk.stage };
+  const stage = new HouseAdStage();
+  const sdk = new DeferredAdSdk(async () => {
+    const [{ HouseAdSdk }, { promotions }, { browserHouseAdEnvironment }] = await Promise.all([
+      import('./houseAds/houseAdSdk'),
+      import('./houseAds/promotions'),
+      import('./houseAds/houseAdEnvironment'),
+    ]);
+    const firstPromotion = Math.floor(Math.random() * promotions.length);
+    return new HouseAdSdk({ enabled: settings.enabled, firstPromotion }, browserHouseAdEnvironment(), stage);
+  });
+  return { sdk, houseAdStage: stage };
 }

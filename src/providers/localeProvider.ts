@@ -1,3 +1,4 @@
+import { hasAppLocalizations, loadAppLocalizations } from '../l10n/appLocalizations';
 import {
   canonicalLanguageCode,
   isSupportedLanguageCode,
@@ -21,9 +22,19 @@ export class LocaleProvider extends ChangeNotifier {
   /** Undefined until read; null when the device would not tell. */
   private _deviceLocale: string | null | undefined = undefined;
 
-  /** The preferences and the device locale, shared with the language dialog and the first screen. */
-  constructor(readonly languageService: LanguageService = LanguageService.instance) {
+  /**
+   * The preferences and the device locale, shared with the language dialog and the first screen. Given
+   * the language start-up already settled, the locale is known from the first render on.
+   */
+  constructor(
+    readonly languageService: LanguageService = LanguageService.instance,
+    initialLanguage: LanguageCode | null = null,
+  ) {
     super();
+    if (initialLanguage) {
+      this._locale = new Intl.Locale(initialLanguage);
+      return;
+    }
     void this._readDeviceLocale();
     void this._loadLocale();
   }
@@ -45,11 +56,20 @@ export class LocaleProvider extends ChangeNotifier {
   }
 
   /**
-   * Switches at once, then stores the choice; a failed write is logged and the new locale kept. The
-   * result tells whether the choice was stored.
+   * Switches as soon as the language's strings are there (at once when they are), then stores the
+   * choice; a failed write is logged and the new locale kept. Strings that cannot be loaded keep the
+   * current language. The result is false only when the switch happened but could not be stored.
    */
   async setLocale(locale: LocaleLike): Promise<boolean> {
     const code = canonicalLanguageCode(locale);
+    if (!hasAppLocalizations(code)) {
+      try {
+        await loadAppLocalizations(code);
+      } catch (error) {
+        debugPrint(`Error loading locale: ${errorText(error)}`);
+        return true;
+      }
+    }
     this._locale = new Intl.Locale(code);
     this.notifyListeners();
     try {
@@ -62,7 +82,15 @@ export class LocaleProvider extends ChangeNotifier {
   }
 
   private async _readDeviceLocale(): Promise<void> {
-    this._deviceLocale = await this.languageService.deviceLocale();
+    const deviceLocale = await this.languageService.deviceLocale();
+    try {
+      const language = deviceLanguageOf(deviceLocale);
+      if (!hasAppLocalizations(language)) await loadAppLocalizations(language);
+    } catch {
+      // The stored or fallback language is loaded by _loadLocale, which reports its own failure.
+      return;
+    }
+    this._deviceLocale = deviceLocale;
     // Only the unset locale is resolved from the device; once loaded this changes nothing visible.
     if (this._locale === null) this.notifyListeners();
   }
@@ -84,6 +112,12 @@ export class LocaleProvider extends ChangeNotifier {
     } catch (error) {
       debugPrint(`Error loading locale: ${errorText(error)}`);
       code = 'ru';
+    }
+    try {
+      if (!hasAppLocalizations(code)) await loadAppLocalizations(code);
+    } catch (error) {
+      debugPrint(`Error loading locale: ${errorText(error)}`);
+      return;
     }
     this._locale ??= new Intl.Locale(code);
     this.notifyListeners();

@@ -13,8 +13,8 @@ import { useRead } from '../toolkit/providers';
 import { Scaffold } from '../toolkit/Scaffold';
 import { useScaffold } from '../toolkit/scaffoldContext';
 import { useSelect } from '../toolkit/useSelect';
-import { AppDrawer } from '../widgets/AppDrawer';
 import type { SongsGridHandle } from '../widgets/SongsGrid';
+import { DeferredAppDrawer } from './deferredViews';
 import { FavoritesButton } from './FavoritesButton';
 import { OutlinedTitle } from './OutlinedTitle';
 import { SectionBody } from './SectionBody';
@@ -43,7 +43,7 @@ export interface HomeSectionConfig {
 export function HomeScreen({ config }: { config: HomeSectionConfig }) {
   const l10n = useAppLocalizations();
   return (
-    <Scaffold drawer={<AppDrawer currentRoute={config.routeName} />} drawerLabel={l10n.openMenu}>
+    <Scaffold drawer={<DeferredAppDrawer currentRoute={config.routeName} />} drawerLabel={l10n.openMenu}>
       <HomeBody config={config} />
     </Scaffold>
   );

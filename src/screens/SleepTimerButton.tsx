@@ -6,7 +6,7 @@ import { Icon } from '../toolkit/Icon';
 import { useRead } from '../toolkit/providers';
 import { Tooltip } from '../toolkit/Tooltip';
 import { useSelect } from '../toolkit/useSelect';
-import { useShowSleepTimerDialog } from '../widgets/SleepTimerDialog';
+import { useShowSleepTimerDialog } from '../widgets/useShowSleepTimerDialog';
 import styles from './SleepTimerButton.module.css';
 
 const samePair = (a: readonly [boolean, string], b: readonly [boolean, string]) =>

@@ -1,6 +1,6 @@
 import { colors } from '../theme/tokens';
+import { DeferredSongsFavoritesScreen } from './deferredViews';
 import { HomeScreen, type HomeSectionConfig } from './HomeScreen';
-import { SongsFavoritesScreen } from './SongsFavoritesScreen';
 
 const songs: HomeSectionConfig = {
   section: 'songs',
@@ -10,7 +10,7 @@ const songs: HomeSectionConfig = {
   starTooltip: (l10n) => l10n.favoriteLullabies,
   pressAgainText: (l10n) => l10n.pressAgainToExit,
   drawerButtonColor: colors.paleBlue,
-  favoritesScreen: () => <SongsFavoritesScreen />,
+  favoritesScreen: () => <DeferredSongsFavoritesScreen />,
   savesFavoritesOnPause: false,
 };
 

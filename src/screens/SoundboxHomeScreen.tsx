@@ -1,6 +1,6 @@
 import { colors } from '../theme/tokens';
+import { DeferredSoundboxFavoritesScreen } from './deferredViews';
 import { HomeScreen, type HomeSectionConfig } from './HomeScreen';
-import { SoundboxFavoritesScreen } from './SoundboxFavoritesScreen';
 
 const soundbox: HomeSectionConfig = {
   section: 'soundbox',
@@ -11,7 +11,7 @@ const soundbox: HomeSectionConfig = {
   // In the UI language, like the lullabies' screen: a fixed Russian text is unreadable to most parents.
   pressAgainText: (l10n) => l10n.pressAgainToExit,
   drawerButtonColor: colors.paleTeal,
-  favoritesScreen: () => <SoundboxFavoritesScreen />,
+  favoritesScreen: () => <DeferredSoundboxFavoritesScreen />,
   savesFavoritesOnPause: true,
 };
 

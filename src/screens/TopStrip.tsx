@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { AdsService } from '../services/adsService';
-import { CasBannerWidget } from '../services/CasBannerWidget';
 import { useRead } from '../toolkit/providers';
 import { useSelect } from '../toolkit/useSelect';
+import { DeferredCasBannerWidget } from './DeferredCasBannerWidget';
 import styles from './TopStrip.module.css';
 
 interface TopStripProps {
@@ -28,7 +28,7 @@ export function TopStrip({ leading, title, actions }: TopStripProps) {
       style={{ height: `calc(${withBanner ? 106 : 56}px + env(safe-area-inset-top))` }}
     >
       <div className={styles.banner}>
-        <CasBannerWidget />
+        <DeferredCasBannerWidget />
       </div>
       <div className={styles.appBar}>
         <div className={styles.leading}>{leading}</div>

@@ -1,7 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import styles from './CachedImage.module.css';
 import { type DecodedImage, type ImageCache, type ImageRequest, imageCache } from './imageCache';
-import type { PictureSources } from './pictureSources';
 
 interface CachedImageProps {
   request: ImageRequest;
@@ -11,11 +10,6 @@ interface CachedImageProps {
   /** Shown instead of the picture when it cannot be loaded. */
   fallback?: ReactNode;
   cache?: ImageCache;
-  /**
-   * Where the picture gets an image URL, for pictures shown many at a time: an `<img>` is painted with
-   * the page, while each canvas is a compositor layer of its own. Without it the picture is a canvas.
-   */
-  sources?: PictureSources | null;
 }
 
 interface LoadState {
@@ -35,7 +29,6 @@ export function CachedImage({
   className,
   fallback = null,
   cache = imageCache,
-  sources = null,
 }: CachedImageProps) {
   const { src, width, height } = request;
   const [state, setState] = useState<LoadState>(() => ({
@@ -43,8 +36,6 @@ export function CachedImage({
     late: false,
     failed: false,
   }));
-  // Counts the image URLs that became ready while a canvas stood in for them.
-  const [, setPrepared] = useState(0);
 
   useEffect(() => {
     const key = { src, width, height };
@@ -56,9 +47,7 @@ export function CachedImage({
     let active = true;
     setState({ image: null, late: true, failed: false });
     cache.load(key).then(
-      async (image) => {
-        // A late picture waits for its URL too, so it fades in once, as an image.
-        await sources?.prepare(image);
+      (image) => {
         if (active) setState({ image, late: true, failed: false });
       },
       () => {
@@ -68,38 +57,11 @@ export function CachedImage({
     return () => {
       active = false;
     };
-  }, [cache, sources, src, width, height]);
+  }, [cache, src, width, height]);
 
   const image = state.image;
-  const url = image ? sources?.ready(image) : undefined;
-
-  useEffect(() => {
-    if (!image || !sources || sources.ready(image)) return;
-    let active = true;
-    void sources.prepare(image).then((made) => {
-      if (active && made) setPrepared((count) => count + 1);
-    });
-    return () => {
-      active = false;
-    };
-  }, [image, sources]);
-
   if (state.failed) return <>{fallback}</>;
   const classes = `${styles.image} ${state.late && image ? styles.fadeIn : ''} ${className ?? ''}`;
-  if (url) {
-    return (
-      <img
-        src={url}
-        className={classes}
-        alt={alt}
-        aria-hidden={alt ? undefined : true}
-        width={width}
-        height={height}
-        decoding="sync"
-        draggable={false}
-      />
-    );
-  }
   return <CanvasPicture image={image} className={classes} alt={alt} width={width} height={height} />;
 }
 
@@ -118,7 +80,7 @@ function CanvasPicture({ image, className, alt, width, height }: CanvasPicturePr
     if (!element || !image) return;
     element.width = image.width;
     element.height = image.height;
-    element.getContext('2d')?.drawImage(image.bitmap, 0, 0);
+    element.getContext('2d')?.drawImage(image.bitmap, 0, 0, image.width, image.height);
   }, [image]);
   return (
     <canvas

@@ -1,5 +1,3 @@
-import { readImageSize } from './imageDimensions';
-
 /** A picture asked for at a decode size: both dimensions used, never enlarged beyond the source. */
 export interface ImageRequest {
   src: string;
@@ -12,7 +10,8 @@ export interface DecodedImage {
   readonly height: number;
   /** Bytes the decoded pixels take (width × height × 4). */
   readonly byteSize: number;
-  readonly bitmap: ImageBitmap;
+  /** The decoded picture; drawn scaled to width × height. */
+  readonly bitmap: ImageBitmap | HTMLImageElement;
 }
 
 /** Fetches and decodes one picture at the requested size; the boundary tests replace. */
@@ -23,38 +22,22 @@ function imageKey(request: ImageRequest): string {
 }
 
 /**
- * Decodes with the browser at the requested size, never enlarged: the header tells the source size, so
- * the picture is decoded once, straight at that size; an unknown format is decoded whole, then scaled.
+ * Decodes with the browser's own image pipeline: an `<img>` of the same URL shares the fetch and, while
+ * this element lives, paints the decoded picture at once. Nothing is re-encoded or copied to a canvas.
  */
 export const browserImageDecoder: ImageDecoder = async (request) => {
-  const response = await fetch(request.src);
-  if (!response.ok) throw new Error(`${request.src}: HTTP ${response.status}`);
-  const bytes = new Uint8Array(await response.arrayBuffer());
-  const blob = new Blob([bytes]);
-  const known = readImageSize(bytes);
-  if (known) {
-    const width = Math.min(request.width, known.width);
-    const height = Math.min(request.height, known.height);
-    const resized = width !== known.width || height !== known.height;
-    const bitmap = await createImageBitmap(
-      blob,
-      resized ? { resizeWidth: width, resizeHeight: height, resizeQuality: 'high' } : undefined,
-    );
-    return { width, height, byteSize: width * height * 4, bitmap };
+  const picture = new Image();
+  picture.decoding = 'async';
+  picture.src = request.src;
+  try {
+    await picture.decode();
+  } catch {
+    throw new Error(`${request.src}: the picture could not be loaded`);
   }
-  const source = await createImageBitmap(blob);
-  const width = Math.min(request.width, source.width);
-  const height = Math.min(request.height, source.height);
-  if (width === source.width && height === source.height) {
-    return { width, height, byteSize: width * height * 4, bitmap: source };
-  }
-  const bitmap = await createImageBitmap(source, {
-    resizeWidth: width,
-    resizeHeight: height,
-    resizeQuality: 'high',
-  });
-  source.close();
-  return { width, height, byteSize: width * height * 4, bitmap };
+  const width = Math.min(request.width, picture.naturalWidth);
+  const height = Math.min(request.height, picture.naturalHeight);
+  // The browser keeps the source's own pixels: that is what the picture weighs.
+  return { width, height, byteSize: picture.naturalWidth * picture.naturalHeight * 4, bitmap: picture };
 };
 
 /**
@@ -116,7 +99,7 @@ export class ImageCache {
   }
 
   clear(): void {
-    for (const entry of this._entries.values()) entry.bitmap.close?.();
+    for (const entry of this._entries.values()) if ('close' in entry.bitmap) entry.bitmap.close();
     this._entries.clear();
     this._bytes = 0;
   }

@@ -5,8 +5,10 @@ import { PlayerMode } from '../providers/playerMode';
 import { addPostFrameCallback } from '../toolkit/frameCallbacks';
 import { useRead } from '../toolkit/providers';
 import { useSelect } from '../toolkit/useSelect';
-import { FullPlayer } from './player/FullPlayer';
-import { MinimizedPlayer } from './player/MinimizedPlayer';
+import {
+  DeferredFullPlayer as FullPlayer,
+  DeferredMinimizedPlayer as MinimizedPlayer,
+} from './deferredWidgets';
 
 interface AudioPlayerWidgetProps {
   /** The host screen's visible list. */

@@ -5,7 +5,7 @@ import { appLocalizationsEn } from '../l10n/appLocalizationsEn';
 import { SleepTimerProvider } from '../providers/sleepTimerProvider';
 import { MultiProvider, valueProvider } from '../toolkit/providers';
 import { ToolkitRoot } from '../toolkit/ToolkitRoot';
-import { useShowSleepTimerDialog } from './SleepTimerDialog';
+import { useShowSleepTimerDialog } from './useShowSleepTimerDialog';
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -6,7 +6,7 @@ import { AppColors, boxShadowCss } from '../theme/appColors';
 import { colors } from '../theme/tokens';
 import { Icon } from '../toolkit/Icon';
 import { useRead } from '../toolkit/providers';
-import { useMessenger, useShowDialog } from '../toolkit/toolkitContext';
+import { useMessenger } from '../toolkit/toolkitContext';
 import { useSelect } from '../toolkit/useSelect';
 import styles from './SleepTimerDialog.module.css';
 
@@ -18,19 +18,10 @@ const cancelStopDelayMs = 100;
 
 const cardShadow = boxShadowCss([...AppColors.softShadow, ...AppColors.goldenGlow]);
 
-type Close = () => void;
-
-/** Opens the sleep timer dialog over the current screen; resolves when it closes. */
-export function useShowSleepTimerDialog(): () => Promise<void> {
-  const showDialog = useShowDialog();
-  const l10n = useAppLocalizations();
-  return async () => {
-    await showDialog<void>((close) => <SleepTimerDialog close={() => close()} />, { label: l10n.sleepTimer });
-  };
-}
+export type Close = () => void;
 
 /** Sets the sleep timer, or shows the running countdown with a way to cancel it. */
-function SleepTimerDialog({ close }: { close: Close }) {
+export function SleepTimerDialog({ close }: { close: Close }) {
   const l10n = useAppLocalizations();
   return (
     <div className={styles.card} style={{ boxShadow: cardShadow }}>

@@ -204,10 +204,12 @@ describe('the favourite toggle', () => {
 describe('the card picture', () => {
   const lines = captureDebugPrint();
 
-  it('is asked for decoded at 200 × 200', async () => {
-    const { bed, track } = setUp();
-    await settle();
-    expect(bed.decoder.requests).toEqual([{ src: `/${track.imagePath}`, width: 200, height: 200 }]);
+  it('is the shipped file itself at 200 × 200, fetched first on the first screen', () => {
+    const { track } = setUp();
+    const picture = document.querySelector<HTMLImageElement>(`[data-track-id="${track.id}"] img`);
+    expect(picture?.getAttribute('src')).toBe(`/${track.imagePath}`);
+    expect([picture?.width, picture?.height]).toEqual([200, 200]);
+    expect(picture?.getAttribute('fetchpriority')).toBe('high');
   });
 
   it.each([
@@ -216,12 +218,14 @@ describe('the card picture', () => {
     [2, placeholderColors[7]],
   ])('that fails shows the same tile colour for lullaby_%i on every build', async (index, color) => {
     const bed = createPlaybackTestBed();
-    bed.decoder.failing = true;
     const track = bed.tracks.lullabies[index];
     if (!track) throw new Error('no track');
     const card = <SongCard track={track} index={index} playlist={[]} />;
     const view = renderInApp(bed, card);
     for (let build = 0; build < 2; build += 1) {
+      const picture = document.querySelector(`[data-track-id="${track.id}"] img`);
+      if (!picture) throw new Error('no picture');
+      fireEvent.error(picture);
       await settle();
       const tile = screen.getByTestId('picture-placeholder');
       expect(tile.style.backgroundColor.toUpperCase()).toBe(color);

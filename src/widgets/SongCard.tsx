@@ -65,7 +65,7 @@ export const SongCard = memo(function SongCard({
           onPointerDown={spawnInkRipple}
           onClick={() => void onCardTap()}
         >
-          <OptimizedSongImage track={track} />
+          <OptimizedSongImage track={track} index={index} />
           {TitleGradientOverlay}
           <SongTitle title={track.title} id={titleId} lang={titleLanguage(track)} />
           <PlayingIndicator trackId={track.id} statusId={statusId} />

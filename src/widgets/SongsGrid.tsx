@@ -1,11 +1,9 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import {
   type CSSProperties,
   type KeyboardEvent,
   type Ref,
   useEffect,
   useImperativeHandle,
-  useLayoutEffect,
   useRef,
 } from 'react';
 import type { Track } from '../models/song';
@@ -22,8 +20,8 @@ import {
   scrollTargetForIndex,
 } from './grid/gridGeometry';
 import { gridKeyTarget } from './grid/gridKeyTarget';
-import { observeRectOrWindow } from './grid/observeRectOrWindow';
 import { useElementWidth } from './grid/useElementWidth';
+import { useGridRows } from './grid/useGridRows';
 import { useOverscrollBounce } from './grid/useOverscrollBounce';
 import { useRovingTabStop } from './grid/useRovingTabStop';
 import { useScrollAnimationCancel } from './grid/useScrollAnimationCancel';
@@ -63,21 +61,13 @@ export function SongsGrid({ tracks, ref, label }: SongsGridProps) {
   const cell = cellSide(gridWidth);
   const rowCount = Math.ceil(tracks.length / gridColumns);
 
-  const virtualizer = useVirtualizer({
-    count: rowCount,
-    getScrollElement: () => scrollerRef.current,
-    estimateSize: () => cell,
-    overscan: overscanRows,
+  const { rows, totalSize, scrollRowIntoView } = useGridRows(scrollerRef, {
+    rowCount,
+    rowSize: cell,
     gap: gridSpacing,
-    paddingStart: gridPadding,
-    paddingEnd: gridPadding,
-    observeElementRect: observeRectOrWindow,
-    // Scroll frames re-render in React's own time instead of synchronously inside the scroll event.
-    useFlushSync: false,
+    padding: gridPadding,
+    overscan: overscanRows,
   });
-  useLayoutEffect(() => {
-    if (cell > 0) virtualizer.measure();
-  }, [virtualizer, cell]);
 
   // Pictures get their image URLs in idle moments, so cards scrolled into view show them at once.
   useEffect(() => prepareCardPictures(tracks), [tracks]);
@@ -103,7 +93,6 @@ export function SongsGrid({ tracks, ref, label }: SongsGridProps) {
     [scrollAnimation],
   );
 
-  const rows = virtualizer.getVirtualItems();
   const firstBuilt = (rows[0]?.index ?? 0) * gridColumns;
   const lastBuilt = Math.min(tracks.length, ((rows[rows.length - 1]?.index ?? -1) + 1) * gridColumns) - 1;
   const roving = useRovingTabStop(tracks.length, firstBuilt, lastBuilt);
@@ -114,7 +103,7 @@ export function SongsGrid({ tracks, ref, label }: SongsGridProps) {
     const next = gridKeyTarget(event, tracks.length, getComputedStyle(scroller).direction === 'rtl');
     if (next === null) return;
     event.preventDefault();
-    virtualizer.scrollToIndex(Math.floor(next / gridColumns), { align: 'auto' });
+    scrollRowIntoView(Math.floor(next / gridColumns));
     focusCellWhenBuilt(scroller, next);
   };
 
@@ -132,13 +121,13 @@ export function SongsGrid({ tracks, ref, label }: SongsGridProps) {
         ref={contentRef}
         className={styles.content}
         // Cards size their insets and icons from the cell's side, known here without a container query.
-        style={{ height: virtualizer.getTotalSize(), '--card-side': `${cell}px` } as CSSProperties}
+        style={{ height: totalSize, '--card-side': `${cell}px` } as CSSProperties}
       >
         {rows.map((row) => {
           const first = row.index * gridColumns;
           return (
             <div
-              key={row.key}
+              key={row.index}
               className={styles.row}
               style={{ transform: `translateY(${row.start}px)`, height: cell }}
             >

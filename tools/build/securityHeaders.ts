@@ -16,15 +16,21 @@ export function crashReportOrigin(dsn: string | undefined): string | null {
 
 export interface PolicyOptions {
   crashReportOrigin: string | null;
+  /** Hashes (`'sha256-…'`) of the inline styles the page carries: the boot screen's. */
+  inlineStyleHashes?: readonly string[];
   /** A policy in a `<meta>` element cannot carry frame-ancestors (browsers ignore it with a warning). */
   forMeta?: boolean;
 }
 
-export function contentSecurityPolicy({ crashReportOrigin, forMeta = false }: PolicyOptions): string {
+export function contentSecurityPolicy({
+  crashReportOrigin,
+  inlineStyleHashes = [],
+  forMeta = false,
+}: PolicyOptions): string {
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
     ['script-src', "'self'"],
-    ['style-src', "'self'"],
+    ['style-src', "'self'", ...inlineStyleHashes],
     // data: for the small pictures and font subsets the build inlines into the style sheet; blob: for
     // the notification artwork copied into the temporary directory.
     ['img-src', "'self'", 'blob:', 'data:'],

@@ -7,7 +7,10 @@ import { contentSecurityPolicy, headersFile, securityHeaders } from './securityH
  * Android shell, whose local server sends no headers. The dev server stays without them: its hot reload
  * runs inline scripts.
  */
-export function securityHeadersPlugin(options: { crashReportOrigin: string | null }): Plugin {
+export function securityHeadersPlugin(options: {
+  crashReportOrigin: string | null;
+  inlineStyleHashes?: readonly string[];
+}): Plugin {
   const headers = securityHeaders(options);
   return {
     name: 'lullabies-security-headers',

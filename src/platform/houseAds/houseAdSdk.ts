@@ -29,7 +29,6 @@ export interface HouseAdSdkSettings {
  * network, no tracking and no link out of the app. It decides what is on `stage`; the views draw it.
  */
 export class HouseAdSdk extends AudienceTag implements AdSdk {
-  readonly stage = new HouseAdStage();
   private _started = false;
   private _backClaim: BackClaim | null = null;
   private readonly _context: HouseAdContext;
@@ -37,6 +36,8 @@ export class HouseAdSdk extends AudienceTag implements AdSdk {
   constructor(
     private readonly _settings: HouseAdSdkSettings,
     env: HouseAdEnvironment,
+    /** Handed in when the views are set up before this code has loaded. */
+    readonly stage: HouseAdStage = new HouseAdStage(),
   ) {
     super();
     this._context = {

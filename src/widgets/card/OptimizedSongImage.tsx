@@ -1,23 +1,28 @@
 import musicNote from '@material-symbols/svg-400/rounded/music_note-fill.svg?raw';
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import type { Track } from '../../models/song';
 import { cardImageRequest } from '../../services/imageCacheService';
 import { colors } from '../../theme/tokens';
-import { CachedImage } from '../../toolkit/CachedImage';
+import { FadeInImage } from '../../toolkit/FadeInImage';
 import { Icon } from '../../toolkit/Icon';
-import { pictureSources } from '../../toolkit/pictureSources';
 import { reportMissingAsset } from '../common/reportMissingAsset';
 import styles from './OptimizedSongImage.module.css';
 import { placeholderColorFor } from './placeholderColors';
 
-/** The card picture, decoded at the shared card size so pre-decoded pictures are drawn at once. */
-export function OptimizedSongImage({ track }: { track: Track }) {
-  const request = useMemo(() => cardImageRequest(track), [track]);
+/** Six rows of three fill a phone's first screen: their pictures are fetched before anything else. */
+const firstScreenCards = 18;
+
+/** The card picture: the shipped JPEG as it is, at the shared card size. */
+export function OptimizedSongImage({ track, index }: { track: Track; index: number }) {
+  const { src, width, height } = cardImageRequest(track);
   return (
-    <CachedImage
-      request={request}
-      sources={pictureSources}
+    <FadeInImage
+      src={src}
+      width={width}
+      height={height}
+      fetchPriority={index < firstScreenCards ? 'high' : 'auto'}
       className={styles.picture}
+      timingName="card-picture"
       fallback={<PicturePlaceholder track={track} />}
     />
   );

@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { TracksProvider } from '../../providers/tracksProvider';
 import { cardImageRequest } from '../../services/imageCacheService';
 import { ImageCache } from '../../toolkit/imageCache';
-import { type PictureEncoder, PictureSources } from '../../toolkit/pictureSources';
 import { FakeImageDecoder } from '../testing/fakeImageDecoder';
 import { type IdleScheduler, prepareCardPictures } from './prepareCardPictures';
 
@@ -35,17 +34,15 @@ function setup() {
   const sourceOf = (index: number) => requestOf(index).src;
   const decoder = new FakeImageDecoder();
   const cache = new ImageCache(decoder.decode);
-  const encoder = vi.fn<PictureEncoder>(async (image) => `blob:${image.width}`);
-  const sources = new PictureSources(encoder);
   const idle = new ManualIdle();
-  return { tracks, requestOf, sourceOf, decoder, cache, encoder, sources, idle };
+  return { tracks, requestOf, sourceOf, decoder, cache, idle };
 }
 
 describe('prepareCardPictures', () => {
-  it('prepares one picture per idle moment, in grid order, and skips a picture that cannot be loaded', async () => {
-    const { tracks, requestOf, sourceOf, decoder, cache, encoder, sources, idle } = setup();
+  it('decodes one picture per idle moment, in grid order, and skips a picture that cannot be loaded', async () => {
+    const { tracks, requestOf, sourceOf, decoder, cache, idle } = setup();
     decoder.failing = new Set([sourceOf(1)]);
-    prepareCardPictures(tracks, { cache, sources, idle });
+    prepareCardPictures(tracks, { cache, idle });
     expect(decoder.requests).toEqual([]);
     await idle.next();
     expect(decoder.requests.map((r) => r.src)).toEqual([sourceOf(0)]);
@@ -54,15 +51,14 @@ describe('prepareCardPictures', () => {
     expect(decoder.requests.map((r) => r.src)).toEqual(
       tracks.slice(0, 3).map((t) => cardImageRequest(t).src),
     );
-    expect(encoder).toHaveBeenCalledTimes(2);
-    const image = cache.get(requestOf(2));
-    expect(image && sources.ready(image)).toBe('blob:200');
+    expect(cache.get(requestOf(2))).toBeDefined();
+    expect(cache.get(requestOf(1))).toBeUndefined();
   });
 
   it('uses the pictures already decoded and stops when asked', async () => {
-    const { tracks, requestOf, decoder, cache, sources, idle } = setup();
+    const { tracks, requestOf, decoder, cache, idle } = setup();
     await cache.load(requestOf(0));
-    const stop = prepareCardPictures(tracks, { cache, sources, idle });
+    const stop = prepareCardPictures(tracks, { cache, idle });
     await idle.next();
     expect(decoder.requests).toHaveLength(1);
     stop();

@@ -3,7 +3,6 @@ import { cardImageRequest } from '../../services/imageCacheService';
 import { foregroundWork } from '../../toolkit/foregroundWork';
 import { addIdleCallback } from '../../toolkit/frameCallbacks';
 import { type ImageCache, imageCache } from '../../toolkit/imageCache';
-import { type PictureSources, pictureSources } from '../../toolkit/pictureSources';
 
 export interface IdleScheduler {
   /** Runs the callback when the page has a moment; returns the function that cancels it. */
@@ -27,18 +26,13 @@ const browserIdle: IdleScheduler = {
 };
 
 /**
- * Gives the pictures of a grid's tracks their image URLs ahead of use, one picture per idle moment, so
- * that a card scrolled into view shows its picture at once without a canvas. Pictures the image cache
- * does not hold yet are decoded first (sharing a decode already under way). Returns the function that
- * stops it.
+ * Decodes the pictures of a grid's tracks ahead of use, in grid order (the rows on screen first), one
+ * picture per idle moment, so that a card scrolled into view paints its picture in its first frame.
+ * A decode already under way is shared. Returns the function that stops it.
  */
 export function prepareCardPictures(
   tracks: readonly Track[],
-  {
-    cache = imageCache,
-    sources = pictureSources,
-    idle = browserIdle,
-  }: { cache?: ImageCache; sources?: PictureSources; idle?: IdleScheduler } = {},
+  { cache = imageCache, idle = browserIdle }: { cache?: ImageCache; idle?: IdleScheduler } = {},
 ): () => void {
   let stopped = false;
   let cancelWait = () => {};
@@ -49,7 +43,6 @@ export function prepareCardPictures(
     if (stopped || !track) return;
     void cache
       .load(cardImageRequest(track))
-      .then((image) => sources.prepare(image))
       // A missing picture is reported by its card; here it is simply skipped.
       .catch(() => null)
       .then(() => {

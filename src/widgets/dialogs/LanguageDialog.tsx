@@ -124,8 +124,10 @@ function LanguageTile({ option, isSelected, onTap }: LanguageTileProps) {
 }
 
 /**
- * The language dialog, with the operations the first screen uses without a dialog on screen. They
- * work on the shared preferences and device locale unless given the service to use.
+ * The language dialog, with the operations that work without a dialog on screen, on the shared
+ * preferences and device locale unless given the service to use. Start-up now decides the first screen
+ * itself (`app/firstScreen.ts`); these stay for callers outside the app.
+ * @public
  */
 export const LanguageDialog = Object.assign(LanguageDialogView, {
   isSlavicLanguage,

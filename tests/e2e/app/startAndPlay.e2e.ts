@@ -24,10 +24,12 @@ import {
   scrollGridTo,
   seekNearEnd,
   shownSections,
+  startFrames,
   storedText,
   textsOf,
   waitForBanner,
   watchShownSections,
+  watchStartFrames,
 } from '../support/app';
 import { expect, test } from '../support/test';
 
@@ -49,6 +51,19 @@ async function panelNumber(page: Page): Promise<number> {
 
 type Section = 'lullabies' | 'melodies';
 
+/**
+ * From the first frame on, only the given section is built, and once the boot screen is gone every frame
+ * shows the first row with its pictures: no empty frame, no other section's cards in between.
+ */
+async function expectOnlySectionFromFirstFrame(page: Page, section: 'lullaby' | 'melody') {
+  const frames = await startFrames(page);
+  expect(new Set(frames.map((frame) => frame.section).filter((shown) => shown !== null))).toEqual(
+    new Set([section]),
+  );
+  expect(frames.filter((frame) => !frame.boot && !frame.rowShown)).toEqual([]);
+  expect(await shownSections(page)).toEqual([section]);
+}
+
 /** The section's home screen in a language: its title, its star and its first card. */
 async function expectHomeScreen(page: Page, l10n: AppLocalizations, section: Section) {
   const title = section === 'lullabies' ? l10n.lullabies : l10n.melodies;
@@ -63,6 +78,7 @@ async function expectHomeScreen(page: Page, l10n: AppLocalizations, section: Sec
 /** Opens the app and waits until it has chosen its home screen. */
 async function startApp(page: Page, language?: LanguageCode) {
   await watchShownSections(page);
+  await watchStartFrames(page);
   const decided = precacheRequested(page);
   await openApp(page, language ? { language } : {});
   await decided;
@@ -77,28 +93,33 @@ test.describe('first start by device language', () => {
         const errors = collectPageErrors(page);
         await startApp(page);
         await expectHomeScreen(page, ru, 'lullabies');
-        expect(await shownSections(page)).toEqual(['lullaby']);
+        await expectOnlySectionFromFirstFrame(page, 'lullaby');
         expect(await storedText(page, 'app_language')).toBe(JSON.stringify('ru'));
         expect(errors).toEqual([]);
       });
     });
   }
 
-  test.describe('de-DE', () => {
-    test.use({ locale: 'de-DE' });
+  for (const [locale, language] of [
+    ['en-US', 'en'],
+    ['de-DE', 'de'],
+  ] as const) {
+    test.describe(locale, () => {
+      test.use({ locale });
 
-    test('a German device shows the lullabies first, then the melodies in German', async ({
-      page,
-    }, testInfo) => {
-      const errors = collectPageErrors(page);
-      await startApp(page);
-      await expectHomeScreen(page, textsOf('de'), 'melodies');
-      expect(await shownSections(page)).toEqual(['lullaby', 'melody']);
-      expect(await storedText(page, 'app_language')).toBe(JSON.stringify('de'));
-      await page.screenshot({ path: testInfo.outputPath('german-melodies.png') });
-      expect(errors).toEqual([]);
+      test(`a device set to ${locale} sees only the melodies, in its language, from the first frame`, async ({
+        page,
+      }, testInfo) => {
+        const errors = collectPageErrors(page);
+        await startApp(page);
+        await expectHomeScreen(page, textsOf(language), 'melodies');
+        await expectOnlySectionFromFirstFrame(page, 'melody');
+        expect(await storedText(page, 'app_language')).toBe(JSON.stringify(language));
+        await page.screenshot({ path: testInfo.outputPath(`${language}-melodies.png`) });
+        expect(errors).toEqual([]);
+      });
     });
-  });
+  }
 
   const storedLanguageCases: { device: string; language: LanguageCode; section: Section }[] = [
     { device: 'de-DE', language: 'en', section: 'melodies' },

@@ -1,3 +1,5 @@
+// Every catalogue up front: the page looks its language up synchronously.
+import '../../../src/l10n/allAppLocalizations';
 import { createRoot } from 'react-dom/client';
 import { lookupAppLocalizations } from '../../../src/l10n/appLocalizations';
 import { AppLocalizationsContext } from '../../../src/l10n/appLocalizationsContext';

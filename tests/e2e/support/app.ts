@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { type AppLocalizations, lookupAppLocalizations } from '../../../src/l10n/appLocalizations';
 import type { LanguageCode } from '../../../src/l10n/languageCode';
+import '../../../src/l10n/allAppLocalizations';
 
 /** The texts of one UI language, straight from the app's catalogue. */
 export function textsOf(code: LanguageCode): AppLocalizations {
@@ -251,6 +252,57 @@ export async function watchShownSections(page: Page): Promise<void> {
       if (section && sections.at(-1) !== section) sections.push(section);
     }).observe(document, { childList: true, subtree: true });
   });
+}
+
+/** One painted frame of the start: the boot screen up, and the first row's cards with their pictures. */
+export interface StartFrame {
+  boot: boolean;
+  /** Section of the first card built, or null before any card. */
+  section: string | null;
+  /** The first three cards are built and each shows its decoded picture (or a failed picture's tile). */
+  rowShown: boolean;
+}
+
+/**
+ * Records every animation frame from the first until the boot screen has been gone for a few frames;
+ * read them with `startFrames`. Call it before the page is opened.
+ */
+export async function watchStartFrames(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const frames: { boot: boolean; section: string | null; rowShown: boolean }[] = [];
+    (window as unknown as { __lullabiesStartFrames: typeof frames }).__lullabiesStartFrames = frames;
+    let afterBoot = 0;
+    const record = () => {
+      const cards = [...document.querySelectorAll<HTMLElement>('button[data-track-id]')].slice(0, 3);
+      const rowShown =
+        cards.length === 3 &&
+        cards.every((card) => {
+          const picture = card.querySelector('img');
+          if (picture) return picture.complete && picture.naturalWidth > 0;
+          return card.querySelector('[data-testid="picture-placeholder"]') !== null;
+        });
+      const boot = document.getElementById('boot-screen') !== null;
+      frames.push({ boot, section: cards[0]?.dataset.trackId?.split('_')[0] ?? null, rowShown });
+      if (!boot) afterBoot += 1;
+      if (afterBoot < 5) requestAnimationFrame(record);
+    };
+    requestAnimationFrame(record);
+  });
+}
+
+export async function startFrames(page: Page): Promise<StartFrame[]> {
+  await page.waitForFunction(
+    () => {
+      const frames = (window as unknown as { __lullabiesStartFrames?: { boot: boolean }[] })
+        .__lullabiesStartFrames;
+      return (frames?.filter((frame) => !frame.boot).length ?? 0) >= 5;
+    },
+    undefined,
+    { timeout: 20_000 },
+  );
+  return page.evaluate(() => [
+    ...((window as unknown as { __lullabiesStartFrames?: StartFrame[] }).__lullabiesStartFrames ?? []),
+  ]);
 }
 
 export async function shownSections(page: Page): Promise<string[]> {

@@ -1,0 +1,85 @@
+import { debugPrint } from '../toolkit/debugPrint';
+
+interface BootScreenOptions {
+  /** Cards of the first row whose pictures must be on screen. */
+  cards?: number;
+  /** A picture that never arrives does not keep the app hidden longer than this. */
+  maxWaitMs?: number;
+}
+
+let firstScreenShown: Promise<void> = Promise.resolve();
+
+/**
+ * Resolves once the boot screen is gone (at once when there is none): background work waits for it, so
+ * it does not take the line from the first row's pictures.
+ */
+export function whenFirstScreenShown(): Promise<void> {
+  return firstScreenShown;
+}
+
+/** The first row's cards are built and each shows its picture, or the stand-in of one that failed. */
+function firstRowShown(root: ParentNode, cards: number): HTMLImageElement[] | null {
+  const built = [...root.querySelectorAll<HTMLElement>('button[data-track-id]')].slice(0, cards);
+  if (built.length < cards) return null;
+  const pictures: HTMLImageElement[] = [];
+  for (const card of built) {
+    const picture = card.querySelector('img');
+    if (picture) {
+      if (!picture.complete) return null;
+      pictures.push(picture);
+    } else if (!card.querySelector('[data-testid="picture-placeholder"]')) {
+      return null;
+    }
+  }
+  return pictures;
+}
+
+/**
+ * Keeps the page's boot screen (painted before any script ran) over the app until the first screen has
+ * painted its first row with its pictures, so there is never an empty frame between the two.
+ */
+export function removeBootScreenWhenShown(
+  root: HTMLElement,
+  boot: HTMLElement | null,
+  { cards = 3, maxWaitMs = 5000 }: BootScreenOptions = {},
+): void {
+  if (!boot) return;
+  let shown = () => {};
+  firstScreenShown = new Promise((resolve) => {
+    shown = resolve;
+  });
+  let done = false;
+  const remove = () => {
+    if (done) return;
+    done = true;
+    observer.disconnect();
+    root.removeEventListener('load', check, true);
+    root.removeEventListener('error', check, true);
+    clearTimeout(timeout);
+    // Decoded and drawn in the frame before the boot screen goes.
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        boot.remove();
+        shown();
+      }),
+    );
+  };
+  let deciding = false;
+  function check() {
+    if (done || deciding) return;
+    const pictures = firstRowShown(root, cards);
+    if (!pictures) return;
+    deciding = true;
+    void Promise.all(pictures.map((picture) => picture.decode().catch(() => undefined))).then(remove);
+  }
+  const observer = new MutationObserver(check);
+  observer.observe(root, { childList: true, subtree: true });
+  // Pictures arriving do not change the tree; their load and error events are caught on the way down.
+  root.addEventListener('load', check, true);
+  root.addEventListener('error', check, true);
+  const timeout = setTimeout(() => {
+    debugPrint(`Boot screen: the first row was not shown within ${maxWaitMs} ms`);
+    remove();
+  }, maxWaitMs);
+  check();
+}

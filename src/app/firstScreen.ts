@@ -1,0 +1,34 @@
+import { loadAppLocalizations } from '../l10n/appLocalizations';
+import { canonicalLanguageCode, isSupportedLanguageCode, type LanguageCode } from '../l10n/languageCode';
+import { isSlavicLanguage, LanguageService } from '../services/languageService';
+import { debugPrint, errorText } from '../toolkit/debugPrint';
+
+export type HomeScreen = 'songs' | 'soundbox';
+
+/** The UI language and the home screen, both known before anything is rendered. */
+export interface FirstScreen {
+  readonly language: LanguageCode;
+  readonly home: HomeScreen;
+}
+
+/**
+ * The stored language or, at first start, the device's (which is then stored); a stored value that is
+ * not one of the app's languages counts as none. Slavic languages start on the lullabies, the others on
+ * the melodies. A store that fails gives the Russian interface on the lullabies, as an unknown device
+ * language does.
+ */
+export async function decideFirstScreen(
+  languages: LanguageService = LanguageService.instance,
+): Promise<FirstScreen> {
+  let stored: string;
+  try {
+    stored = canonicalLanguageCode(await languages.getCurrentLanguage());
+  } catch (error) {
+    debugPrint(`Error loading locale: ${errorText(error)}`);
+    stored = 'ru';
+  }
+  const language = isSupportedLanguageCode(stored) ? stored : 'ru';
+  // The first render looks its strings up synchronously.
+  await loadAppLocalizations(language);
+  return { language, home: isSlavicLanguage(stored) ? 'songs' : 'soundbox' };
+}

@@ -1,0 +1,34 @@
+import { lazyView } from '../toolkit/lazyView';
+import {
+  DeferredFullPlayer,
+  DeferredHouseAdLayer,
+  DeferredMinimizedPlayer,
+  DeferredOfflineProgress,
+  DeferredSleepTimerDialog,
+} from '../widgets/deferredWidgets';
+import { DeferredCasBannerWidget } from './DeferredCasBannerWidget';
+
+// Views the first screen does not show: their code arrives in idle moments after it, or on first use.
+
+export const DeferredAppDrawer = lazyView(() => import('../widgets/AppDrawer').then((m) => m.AppDrawer));
+
+export const DeferredSongsFavoritesScreen = lazyView(() =>
+  import('./SongsFavoritesScreen').then((m) => m.SongsFavoritesScreen),
+);
+
+export const DeferredSoundboxFavoritesScreen = lazyView(() =>
+  import('./SoundboxFavoritesScreen').then((m) => m.SoundboxFavoritesScreen),
+);
+
+/** In the order a parent is likely to reach them. */
+export const deferredViews = [
+  DeferredFullPlayer,
+  DeferredMinimizedPlayer,
+  DeferredCasBannerWidget,
+  DeferredHouseAdLayer,
+  DeferredOfflineProgress,
+  DeferredSleepTimerDialog,
+  DeferredAppDrawer,
+  DeferredSongsFavoritesScreen,
+  DeferredSoundboxFavoritesScreen,
+];
