@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { brotliCompressSync } from 'node:zlib';
 
 /** Out of the way of `dist/`, which the browser journeys serve while the benchmark runs. */
-const buildRoot = join(process.cwd(), 'node_modules', '.cache', 'lullabies-bench');
+export const buildRoot = join(process.cwd(), 'node_modules', '.cache', 'lullabies-bench');
 
 export interface Build {
   outDir: string;

@@ -12,7 +12,7 @@ const phone = {
     'Chrome/130.0.0.0 Mobile Safari/537.36',
 } as const;
 
-const cpuSlowdown = 4;
+export const cpuSlowdown = 4;
 /** A slow mobile link: 150 ms round trips, 1.6 Mbit/s down, 750 kbit/s up. */
 const slowLink = { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
 

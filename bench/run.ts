@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Browser } from '@playwright/test';
 import { type Build, buildApp, chunkSizes, reuseBuild } from './buildApp';
 import { coldTapRowNames, measureColdTap } from './measureColdTap';
+import { measureCryDetector } from './measureCryDetector';
 import { measureHeap } from './measureHeap';
 import { compareLoad, loadRowNames, measureLoad } from './measureLoad';
 import { measureRenders } from './measureRenders';
@@ -94,6 +95,12 @@ const measurements: Measurement[] = [
     id: 'heap',
     run: measureHeap,
     rows: [{ name: 'JS heap after both sections, every dialog, 10 tracks', unit: 'MB', budget: '≤ 30 MB' }],
+  },
+  {
+    build: 'production',
+    id: 'cry',
+    run: measureCryDetector,
+    rows: [{ name: 'cry detector, share of one core (4× CPU)', unit: '%', budget: '≤ 2 %' }],
   },
 ];
 

@@ -10,6 +10,8 @@ interface ImportMetaEnv {
   /** The shell's AdMob units; Google's test units unless both are set. */
   readonly VITE_ADMOB_BANNER_ID?: string;
   readonly VITE_ADMOB_INTERSTITIAL_ID?: string;
+  /** How many hours the app keeps watch after the sleep timer at most; 8 when unset. */
+  readonly VITE_WATCH_HOURS?: string;
 }
 
 interface ImportMeta {

@@ -2,8 +2,10 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { memoryStore, Preferences } from '../platform/preferences';
 import { AudioProvider } from '../providers/audioProvider';
+import { ChildLockProvider } from '../providers/childLockProvider';
 import { FavoritesProvider } from '../providers/favoritesProvider';
 import { LocaleProvider } from '../providers/localeProvider';
+import { appNightWatch, NightWatchProvider } from '../providers/nightWatchProvider';
 import { SleepTimerProvider } from '../providers/sleepTimerProvider';
 import { playbackFixture, settle, tracks } from '../providers/testing/playbackFixture';
 import { TracksProvider } from '../providers/tracksProvider';
@@ -74,6 +76,10 @@ it('a view that fails during the fade leaves the fade, playback and the close ru
         ),
         valueProvider(AudioProvider, fixture.provider),
         lazyProvider(SleepTimerProvider, () => timer),
+        lazyProvider(ChildLockProvider, () => new ChildLockProvider()),
+        lazyProvider(NightWatchProvider, (lookup) =>
+          appNightWatch(lookup(AudioProvider), timer, { maxWatchMs: 3_600_000, closeApp: async () => {} }),
+        ),
       ]}
       home={<FailingView />}
     />,

@@ -1,19 +1,24 @@
 import type { ReactNode } from 'react';
 import { AudioProvider } from '../providers/audioProvider';
+import { ChildLockProvider } from '../providers/childLockProvider';
 import { FavoritesProvider } from '../providers/favoritesProvider';
 import { LocaleProvider } from '../providers/localeProvider';
+import { appNightWatch, NightWatchProvider } from '../providers/nightWatchProvider';
 import { SleepTimerProvider } from '../providers/sleepTimerProvider';
 import { TracksProvider } from '../providers/tracksProvider';
 import { SongsHomeScreen } from '../screens/SongsHomeScreen';
 import { SoundboxHomeScreen } from '../screens/SoundboxHomeScreen';
 import { AdsService } from '../services/adsService';
+import { exitApp } from '../services/appExit';
 import { LanguageService } from '../services/languageService';
 import { ErrorBoundary } from '../toolkit/ErrorBoundary';
 import { lazyProvider, MultiProvider, type Provision, valueProvider } from '../toolkit/providers';
 import { ToolkitRoot } from '../toolkit/ToolkitRoot';
 import { DeferredHouseAdLayer, DeferredOfflineProgress } from '../widgets/deferredWidgets';
+import { ChildLockHost } from '../widgets/lock/ChildLockHost';
 import { PlaybackFailureNotice } from '../widgets/PlaybackFailureNotice';
 import { type SectionRoutes, SectionRoutesContext } from '../widgets/sectionRoutes';
+import { NightWatchHost } from '../widgets/watch/NightWatchHost';
 import { AppInitializer } from './AppInitializer';
 import { CrashFallback } from './CrashFallback';
 import type { FirstScreen } from './firstScreen';
@@ -33,7 +38,19 @@ function appProviders(firstScreen: FirstScreen | null): Provision[] {
     lazyProvider(FavoritesProvider, (lookup) => new FavoritesProvider(lookup(TracksProvider))),
     lazyProvider(AudioProvider, () => new AudioProvider()),
     lazyProvider(SleepTimerProvider, () => new SleepTimerProvider()),
+    lazyProvider(ChildLockProvider, () => new ChildLockProvider()),
+    lazyProvider(NightWatchProvider, (lookup) =>
+      appNightWatch(lookup(AudioProvider), lookup(SleepTimerProvider), { maxWatchMs, closeApp: exitApp }),
+    ),
   ];
+}
+
+/** A night of watching after the sleep timer lasts this long at most (a build setting, 8 h by default). */
+const maxWatchMs = watchHours(import.meta.env.VITE_WATCH_HOURS) * 3_600_000;
+
+function watchHours(setting: string | undefined): number {
+  const hours = Number(setting);
+  return setting && Number.isFinite(hours) && hours > 0 ? hours : 8;
 }
 
 const sectionRoutes: SectionRoutes = {
@@ -70,6 +87,8 @@ export function MyApp({
               <DeferredOfflineProgress />
               <PlaybackFailureNotice />
               <DeferredHouseAdLayer />
+              <ChildLockHost />
+              <NightWatchHost />
             </ToolkitRoot>
           </SectionRoutesContext>
         </LocaleScope>

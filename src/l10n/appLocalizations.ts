@@ -142,6 +142,15 @@ export interface AppLocalizations {
   readonly houseAdFavoritesTagline: string;
   /** Accessible name of the app bar's timer button while it runs: its name and the time left. */
   readonly sleepTimerRunning: (time: string) => string;
+  /** The child lock: the player's lock button, the lock screen's hint and its unlock action. */
+  readonly lockScreen: string;
+  readonly unlock: string;
+  readonly holdToUnlock: string;
+  /** Keeping watch with the microphone once the sleep timer has ended. */
+  readonly keepWatchAfterwards: string;
+  readonly microphoneRefused: string;
+  readonly listening: string;
+  readonly stopWatching: string;
 }
 
 /** The keys `melody0` … `melody35`. */

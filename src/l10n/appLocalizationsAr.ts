@@ -127,4 +127,11 @@ export const appLocalizationsAr: AppLocalizations = {
   houseAdSleepTimerTagline: 'تتوقف الموسيقى بهدوء من تلقاء نفسها',
   houseAdFavoritesTagline: 'ألحانك المفضلة بلمسة واحدة',
   sleepTimerRunning: (time) => `مؤقت النوم، ${time}`,
+  lockScreen: 'قفل الشاشة',
+  unlock: 'إلغاء القفل',
+  holdToUnlock: 'اضغط مطولاً على القفل لمدة ثانيتين لإلغائه',
+  keepWatchAfterwards: 'المراقبة بعد انتهاء المؤقت',
+  microphoneRefused: 'لا يوجد إذن للميكروفون: لا يمكن للتطبيق المراقبة وسيُغلق عند انتهاء المؤقت.',
+  listening: 'يستمع',
+  stopWatching: 'إيقاف المراقبة',
 };

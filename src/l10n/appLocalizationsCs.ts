@@ -122,4 +122,11 @@ export const appLocalizationsCs: AppLocalizations = {
   houseAdSleepTimerTagline: 'Hudba sama tiše dohraje',
   houseAdFavoritesTagline: 'Oblíbené melodie na jedno klepnutí',
   sleepTimerRunning: (time) => `Časovač spánku, ${time}`,
+  lockScreen: 'Zamknout obrazovku',
+  unlock: 'Odemknout',
+  holdToUnlock: 'Podržte zámek 2 sekundy pro odemčení',
+  keepWatchAfterwards: 'Poté hlídat',
+  microphoneRefused: 'Bez přístupu k mikrofonu aplikace nemůže hlídat a po skončení časovače se zavře.',
+  listening: 'Poslouchám',
+  stopWatching: 'Přestat hlídat',
 };

@@ -119,4 +119,12 @@ export const appLocalizationsDe: AppLocalizations = {
   houseAdSleepTimerTagline: 'Die Musik endet sanft von selbst',
   houseAdFavoritesTagline: 'Lieblingsmelodien mit einem Tipp',
   sleepTimerRunning: (time) => `Schlaf-Timer, ${time}`,
+  lockScreen: 'Bildschirm sperren',
+  unlock: 'Entsperren',
+  holdToUnlock: 'Halte das Schloss 2 Sekunden lang, um zu entsperren',
+  keepWatchAfterwards: 'Danach weiter lauschen',
+  microphoneRefused:
+    'Kein Zugriff auf das Mikrofon: Die App kann nicht lauschen und schließt sich, wenn der Timer abläuft.',
+  listening: 'Lauscht',
+  stopWatching: 'Lauschen beenden',
 };

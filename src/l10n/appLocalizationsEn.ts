@@ -119,4 +119,11 @@ export const appLocalizationsEn: AppLocalizations = {
   houseAdSleepTimerTagline: 'The music stops softly by itself',
   houseAdFavoritesTagline: 'Best-loved tunes, one tap away',
   sleepTimerRunning: (time) => `Sleep Timer, ${time}`,
+  lockScreen: 'Lock screen',
+  unlock: 'Unlock',
+  holdToUnlock: 'Hold the lock for 2 seconds to unlock',
+  keepWatchAfterwards: 'Keep watch afterwards',
+  microphoneRefused: 'No microphone access: the app cannot keep watch and will close when the timer ends.',
+  listening: 'Listening',
+  stopWatching: 'Stop watching',
 };

@@ -119,4 +119,12 @@ export const appLocalizationsEs: AppLocalizations = {
   houseAdSleepTimerTagline: 'La música se apaga sola',
   houseAdFavoritesTagline: 'Tus favoritas a un toque',
   sleepTimerRunning: (time) => `Temporizador de sueño, ${time}`,
+  lockScreen: 'Bloquear pantalla',
+  unlock: 'Desbloquear',
+  holdToUnlock: 'Mantén pulsado el candado 2 segundos para desbloquear',
+  keepWatchAfterwards: 'Seguir vigilando después',
+  microphoneRefused:
+    'Sin acceso al micrófono: la app no puede vigilar y se cerrará cuando termine el temporizador.',
+  listening: 'Escuchando',
+  stopWatching: 'Dejar de vigilar',
 };

@@ -119,4 +119,12 @@ export const appLocalizationsFr: AppLocalizations = {
   houseAdSleepTimerTagline: "La musique s'arrête seule",
   houseAdFavoritesTagline: 'Vos airs préférés d’un geste',
   sleepTimerRunning: (time) => `Minuteur de sommeil, ${time}`,
+  lockScreen: 'Verrouiller l’écran',
+  unlock: 'Déverrouiller',
+  holdToUnlock: 'Maintenez le cadenas 2 secondes pour déverrouiller',
+  keepWatchAfterwards: 'Continuer à veiller ensuite',
+  microphoneRefused:
+    'Pas d’accès au micro : l’application ne peut pas veiller et se fermera à la fin de la minuterie.',
+  listening: 'À l’écoute',
+  stopWatching: 'Arrêter de veiller',
 };

@@ -119,4 +119,11 @@ export const appLocalizationsHi: AppLocalizations = {
   houseAdSleepTimerTagline: 'संगीत अपने आप धीरे से रुक जाता है',
   houseAdFavoritesTagline: 'पसंदीदा धुनें बस एक टैप पर',
   sleepTimerRunning: (time) => `स्लीप टाइमर, ${time}`,
+  lockScreen: 'स्क्रीन लॉक करें',
+  unlock: 'अनलॉक करें',
+  holdToUnlock: 'अनलॉक करने के लिए ताले को 2 सेकंड दबाए रखें',
+  keepWatchAfterwards: 'बाद में भी निगरानी रखें',
+  microphoneRefused: 'माइक्रोफ़ोन की अनुमति नहीं: ऐप निगरानी नहीं कर सकता और टाइमर खत्म होने पर बंद हो जाएगा।',
+  listening: 'सुन रहा है',
+  stopWatching: 'निगरानी बंद करें',
 };

@@ -119,4 +119,12 @@ export const appLocalizationsId: AppLocalizations = {
   houseAdSleepTimerTagline: 'Musik berhenti sendiri dengan lembut',
   houseAdFavoritesTagline: 'Melodi favorit dalam satu sentuhan',
   sleepTimerRunning: (time) => `Timer Tidur, ${time}`,
+  lockScreen: 'Kunci layar',
+  unlock: 'Buka kunci',
+  holdToUnlock: 'Tahan gembok selama 2 detik untuk membuka kunci',
+  keepWatchAfterwards: 'Tetap berjaga sesudahnya',
+  microphoneRefused:
+    'Tidak ada akses mikrofon: aplikasi tidak bisa berjaga dan akan ditutup saat timer selesai.',
+  listening: 'Mendengarkan',
+  stopWatching: 'Berhenti berjaga',
 };

@@ -119,4 +119,11 @@ export const appLocalizationsIt: AppLocalizations = {
   houseAdSleepTimerTagline: 'La musica si spegne piano da sola',
   houseAdFavoritesTagline: 'Le melodie preferite a un tocco',
   sleepTimerRunning: (time) => `Timer della nanna, ${time}`,
+  lockScreen: 'Blocca schermo',
+  unlock: 'Sblocca',
+  holdToUnlock: 'Tieni premuto il lucchetto per 2 secondi per sbloccare',
+  keepWatchAfterwards: 'Continua a vegliare dopo',
+  microphoneRefused: 'Nessun accesso al microfono: l’app non può vegliare e si chiuderà alla fine del timer.',
+  listening: 'In ascolto',
+  stopWatching: 'Smetti di vegliare',
 };

@@ -119,4 +119,11 @@ export const appLocalizationsJa: AppLocalizations = {
   houseAdSleepTimerTagline: '音楽はそっと自動で止まります',
   houseAdFavoritesTagline: 'お気に入りの曲をワンタップで',
   sleepTimerRunning: (time) => `スリープタイマー、${time}`,
+  lockScreen: '画面をロック',
+  unlock: 'ロック解除',
+  holdToUnlock: 'ロックを2秒間長押しすると解除されます',
+  keepWatchAfterwards: 'タイマー後も見守る',
+  microphoneRefused: 'マイクを使用できません。見守りはできず、タイマー終了時にアプリを閉じます。',
+  listening: '聞いています',
+  stopWatching: '見守りをやめる',
 };

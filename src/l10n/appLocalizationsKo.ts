@@ -119,4 +119,11 @@ export const appLocalizationsKo: AppLocalizations = {
   houseAdSleepTimerTagline: '음악이 저절로 살며시 멈춰요',
   houseAdFavoritesTagline: '좋아하는 음악을 한 번에',
   sleepTimerRunning: (time) => `수면 타이머, ${time}`,
+  lockScreen: '화면 잠금',
+  unlock: '잠금 해제',
+  holdToUnlock: '잠금을 해제하려면 자물쇠를 2초 동안 누르세요',
+  keepWatchAfterwards: '타이머 후에도 지켜보기',
+  microphoneRefused: '마이크에 접근할 수 없어 지켜볼 수 없습니다. 타이머가 끝나면 앱이 닫힙니다.',
+  listening: '듣는 중',
+  stopWatching: '지켜보기 중지',
 };

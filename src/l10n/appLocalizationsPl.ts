@@ -122,4 +122,12 @@ export const appLocalizationsPl: AppLocalizations = {
   houseAdSleepTimerTagline: 'Muzyka sama cicho się wyłączy',
   houseAdFavoritesTagline: 'Ulubione melodie na jedno dotknięcie',
   sleepTimerRunning: (time) => `Timer snu, ${time}`,
+  lockScreen: 'Zablokuj ekran',
+  unlock: 'Odblokuj',
+  holdToUnlock: 'Przytrzymaj kłódkę przez 2 sekundy, aby odblokować',
+  keepWatchAfterwards: 'Czuwaj potem',
+  microphoneRefused:
+    'Brak dostępu do mikrofonu: aplikacja nie może czuwać i zamknie się po zakończeniu timera.',
+  listening: 'Słucham',
+  stopWatching: 'Przestań czuwać',
 };

@@ -119,4 +119,11 @@ export const appLocalizationsPt: AppLocalizations = {
   houseAdSleepTimerTagline: 'A música para sozinha',
   houseAdFavoritesTagline: 'Suas favoritas a um toque',
   sleepTimerRunning: (time) => `Timer de sono, ${time}`,
+  lockScreen: 'Bloquear tela',
+  unlock: 'Desbloquear',
+  holdToUnlock: 'Segure o cadeado por 2 segundos para desbloquear',
+  keepWatchAfterwards: 'Continuar vigiando depois',
+  microphoneRefused: 'Sem acesso ao microfone: o app não pode vigiar e fechará quando o timer terminar.',
+  listening: 'Ouvindo',
+  stopWatching: 'Parar de vigiar',
 };

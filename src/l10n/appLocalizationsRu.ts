@@ -122,4 +122,12 @@ export const appLocalizationsRu: AppLocalizations = {
   houseAdSleepTimerTagline: 'Музыка тихо выключится сама',
   houseAdFavoritesTagline: 'Любимое — в одно касание',
   sleepTimerRunning: (time) => `Таймер сна, ${time}`,
+  lockScreen: 'Заблокировать экран',
+  unlock: 'Разблокировать',
+  holdToUnlock: 'Удерживайте замок 2 секунды, чтобы разблокировать',
+  keepWatchAfterwards: 'Следить после таймера',
+  microphoneRefused:
+    'Нет доступа к микрофону: приложение не сможет следить и закроется, когда таймер закончится.',
+  listening: 'Слушаю',
+  stopWatching: 'Перестать следить',
 };

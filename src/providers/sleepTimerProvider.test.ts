@@ -124,6 +124,25 @@ describe('SleepTimerProvider countdown', () => {
     expect(events.slice(-3)).toEqual(['notify false 0', 'stop', 'close']);
   });
 
+  it.each([
+    ['keeps the app open when asked to', (): boolean => true, ['notify false 0', 'stop']],
+    ['closes as usual when the answer is no', (): boolean => false, ['notify false 0', 'stop', 'close']],
+    [
+      'closes as usual when asking throws',
+      () => {
+        throw new Error('broken');
+      },
+      ['notify false 0', 'stop', 'close'],
+    ],
+  ] as const)('on expiry %s', (_, keepOpen, expected) => {
+    const { timer, events } = setUp();
+    timer.keepOpenOnExpiry = keepOpen;
+    timer.startTimer(1);
+    seconds(61);
+    expect(events.slice(-expected.length)).toEqual(expected);
+    expect(events).toHaveLength(events.lastIndexOf(expected.at(-1) ?? '') + 1);
+  });
+
   it('after dispose ticks no more and never expires', () => {
     const { timer, events } = setUp();
     timer.startTimer(5);

@@ -60,6 +60,8 @@ export function restoredVolume(from: number, msGone: number): number {
 export class SleepTimerProvider extends ChangeNotifier {
   /** Run once on expiry, before the close request; set by the home screens. */
   onTimerComplete: (() => Promise<void> | void) | null = null;
+  /** Asked on expiry, after the callback: true keeps the app open (the night is watched instead). */
+  keepOpenOnExpiry: (() => boolean) | null = null;
 
   private _timer: ReturnType<typeof setInterval> | null = null;
   private _fadeTimer: ReturnType<typeof setInterval> | null = null;
@@ -143,7 +145,16 @@ export class SleepTimerProvider extends ChangeNotifier {
       stopping = Promise.reject(error);
     } finally {
       void this._restoreVolumeAfter(stopping ?? Promise.resolve());
-      void this._requestClose();
+      if (!this._keepsOpen()) void this._requestClose();
+    }
+  }
+
+  private _keepsOpen(): boolean {
+    try {
+      return this.keepOpenOnExpiry?.() === true;
+    } catch (error) {
+      debugPrint(`Error keeping the app open: ${errorText(error)}`);
+      return false;
     }
   }
 

@@ -3,9 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsContext } from '../l10n/appLocalizationsContext';
 import { appLocalizationsEn as en } from '../l10n/appLocalizationsEn';
 import { AudioProvider, setAudioHandler } from '../providers/audioProvider';
+import { ChildLockProvider } from '../providers/childLockProvider';
 import { FavoritesProvider } from '../providers/favoritesProvider';
 import { LocaleProvider } from '../providers/localeProvider';
+import { NightWatchProvider } from '../providers/nightWatchProvider';
 import { SleepTimerProvider } from '../providers/sleepTimerProvider';
+import { fakeNightWatch } from '../providers/testing/fakeNightWatch';
 import { TracksProvider } from '../providers/tracksProvider';
 import { AdsService } from '../services/adsService';
 import { setAppCloser } from '../services/appExit';
@@ -23,6 +26,7 @@ function renderHome() {
   const history = new FakeHistory();
   const closeApp = vi.fn(async () => {});
   const restoreCloser = setAppCloser(closeApp);
+  const timer = new SleepTimerProvider({ closeApp: async () => {} });
   render(
     <AppLocalizationsContext value={en}>
       <MultiProvider
@@ -32,7 +36,9 @@ function renderHome() {
           valueProvider(TracksProvider, bed.tracks),
           valueProvider(FavoritesProvider, bed.favorites),
           valueProvider(AudioProvider, bed.audio),
-          valueProvider(SleepTimerProvider, new SleepTimerProvider({ closeApp: async () => {} })),
+          valueProvider(SleepTimerProvider, timer),
+          valueProvider(NightWatchProvider, fakeNightWatch(timer)),
+          valueProvider(ChildLockProvider, new ChildLockProvider()),
         ]}
       >
         <SectionRoutesContext value={{ songs: () => <p>songs</p>, soundbox: () => <p>soundbox</p> }}>

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { audioHandler } from '../providers/audioProvider';
+import { AudioProvider, audioHandler } from '../providers/audioProvider';
+import { NightWatchProvider } from '../providers/nightWatchProvider';
 import { SleepTimerProvider } from '../providers/sleepTimerProvider';
 import { addPostFrameCallback } from '../toolkit/frameCallbacks';
 import { useRead } from '../toolkit/providers';
@@ -10,13 +11,17 @@ import { useRead } from '../toolkit/providers';
  */
 export function useSleepTimerExpiry(): void {
   const sleepTimer = useRead(SleepTimerProvider);
+  const watch = useRead(NightWatchProvider);
+  const audio = useRead(AudioProvider);
   useEffect(
     () =>
       addPostFrameCallback(() => {
         sleepTimer.onTimerComplete = async () => {
           await audioHandler.stop();
         };
+        // With the watch on, the app stays open on its night screen instead of closing.
+        sleepTimer.keepOpenOnExpiry = () => watch.keepOpenOnExpiry(audio.currentTrack);
       }),
-    [sleepTimer],
+    [sleepTimer, watch, audio],
   );
 }

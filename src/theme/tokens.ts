@@ -26,6 +26,12 @@ export const colors = {
   success: '#4CAF50',
   error: '#F44336',
   snackBar: '#323232',
+  softCoral: '#FFAB91',
+  // The night screen: near black, so a dark room stays dark.
+  nightBlack: '#010104',
+  nightInk: '#23263A',
+  nightMute: '#3A3F5C',
+  nightText: '#5A607F',
 } as const;
 
 /** Tiles shown when a card picture cannot be loaded. */

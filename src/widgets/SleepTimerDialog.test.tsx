@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsContext } from '../l10n/appLocalizationsContext';
 import { appLocalizationsEn } from '../l10n/appLocalizationsEn';
+import { NightWatchProvider } from '../providers/nightWatchProvider';
 import { SleepTimerProvider } from '../providers/sleepTimerProvider';
+import { FakeMicrophone, fakeNightWatch } from '../providers/testing/fakeNightWatch';
 import { MultiProvider, valueProvider } from '../toolkit/providers';
 import { ToolkitRoot } from '../toolkit/ToolkitRoot';
 import { useShowSleepTimerDialog } from './useShowSleepTimerDialog';
@@ -27,9 +29,13 @@ function Opener() {
 function setUp() {
   const closeApp = vi.fn();
   const timer = new SleepTimerProvider({ audio: { setVolume: () => {}, stop: async () => {} }, closeApp });
+  const microphone = new FakeMicrophone();
+  const watch = fakeNightWatch(timer, microphone);
   render(
     <AppLocalizationsContext value={appLocalizationsEn}>
-      <MultiProvider providers={[valueProvider(SleepTimerProvider, timer)]}>
+      <MultiProvider
+        providers={[valueProvider(SleepTimerProvider, timer), valueProvider(NightWatchProvider, watch)]}
+      >
         <ToolkitRoot
           home={<Opener />}
           history={{ pushState: () => {}, back: () => {} }}
@@ -39,7 +45,7 @@ function setUp() {
     </AppLocalizationsContext>,
   );
   const open = () => fireEvent.click(screen.getByRole('button', { name: 'open' }));
-  return { timer, open, closeApp };
+  return { timer, open, closeApp, microphone, watch };
 }
 
 const dialog = () => screen.queryByRole('dialog', { name: 'Sleep Timer' });
@@ -105,5 +111,50 @@ describe('SleepTimerDialog', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(dialog()).toBeNull();
     expect(timer.isActive).toBe(false);
+  });
+
+  it('asks for the microphone only when "Keep watch afterwards" is ticked; unticking lets it go', async () => {
+    const { open, microphone, watch } = setUp();
+    open();
+    const option = screen.getByRole('checkbox', { name: 'Keep watch afterwards' }) as HTMLInputElement;
+    expect(option.checked).toBe(false);
+    expect(microphone.requests).toBe(0);
+
+    await act(async () => fireEvent.click(option));
+    expect(microphone.requests).toBe(1);
+    expect(option.checked).toBe(true);
+    expect(watch.isEnabled).toBe(true);
+
+    await act(async () => fireEvent.click(option));
+    expect(option.checked).toBe(false);
+    expect(microphone.open).toBe(false);
+  });
+
+  it('says so in the UI language when the microphone is refused, and the timer closes the app as before', async () => {
+    const { timer, open, microphone, closeApp } = setUp();
+    microphone.refuse = true;
+    open();
+    const option = screen.getByRole('checkbox', { name: 'Keep watch afterwards' }) as HTMLInputElement;
+    await act(async () => fireEvent.click(option));
+    expect(option.checked).toBe(false);
+    expect(screen.getByRole('alert').textContent).toBe(appLocalizationsEn.microphoneRefused);
+
+    fireEvent.click(screen.getByRole('button', { name: '5 min' }));
+    advance(301_000);
+    expect(timer.isActive).toBe(false);
+    expect(closeApp).toHaveBeenCalledOnce();
+  });
+
+  it('cancelling the running timer turns the watch off', async () => {
+    const { timer, open, microphone, watch } = setUp();
+    open();
+    await act(async () => fireEvent.click(screen.getByRole('checkbox', { name: 'Keep watch afterwards' })));
+    fireEvent.click(screen.getByRole('button', { name: '5 min' }));
+    open();
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel Timer' }));
+    advance(100);
+    expect(timer.isActive).toBe(false);
+    expect(watch.isEnabled).toBe(false);
+    expect(microphone.open).toBe(false);
   });
 });

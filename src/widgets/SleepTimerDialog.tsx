@@ -1,6 +1,7 @@
 import bedtimeSvg from '@material-symbols/svg-400/rounded/bedtime-fill.svg?raw';
 import { useEffect, useState } from 'react';
 import { useAppLocalizations } from '../l10n/appLocalizationsContext';
+import { NightWatchProvider } from '../providers/nightWatchProvider';
 import { SleepTimerProvider } from '../providers/sleepTimerProvider';
 import { AppColors, boxShadowCss } from '../theme/appColors';
 import { colors } from '../theme/tokens';
@@ -83,6 +84,7 @@ function TimeSelectionView({ close }: { close: Close }) {
           <TimeButton key={minutes} minutes={minutes} close={close} />
         ))}
       </div>
+      <WatchOption />
       <button type="button" className={styles.textButton} onClick={close}>
         {l10n.cancel}
       </button>
@@ -92,6 +94,7 @@ function TimeSelectionView({ close }: { close: Close }) {
 
 function TimeButton({ minutes, close }: { minutes: number; close: Close }) {
   const timer = useRead(SleepTimerProvider);
+  const watch = useRead(NightWatchProvider);
   const messenger = useMessenger();
   const l10n = useAppLocalizations();
   // The language in force when the button was built, even if it changes before the tap.
@@ -101,6 +104,7 @@ function TimeButton({ minutes, close }: { minutes: number; close: Close }) {
       type="button"
       className={styles.timeButton}
       onClick={() => {
+        watch.timerStarted(minutes);
         timer.startTimer(minutes);
         close();
         messenger.showSnackBar({
@@ -115,8 +119,43 @@ function TimeButton({ minutes, close }: { minutes: number; close: Close }) {
   );
 }
 
+/** "Keep watch afterwards": turning it on asks for the microphone at once; a refusal says so. */
+function WatchOption() {
+  const watch = useRead(NightWatchProvider);
+  const l10n = useAppLocalizations();
+  const isEnabled = useSelect(watch, (w) => w.isEnabled);
+  const refused = useSelect(watch, (w) => w.microphoneRefused);
+  const [asking, setAsking] = useState(false);
+  return (
+    <div className={styles.watch}>
+      <label className={styles.watchOption}>
+        <input
+          type="checkbox"
+          checked={isEnabled}
+          disabled={asking}
+          onChange={(event) => {
+            if (!event.currentTarget.checked) {
+              watch.disable();
+              return;
+            }
+            setAsking(true);
+            void watch.enable().finally(() => setAsking(false));
+          }}
+        />
+        <span>{l10n.keepWatchAfterwards}</span>
+      </label>
+      {refused && !isEnabled && (
+        <p className={styles.watchRefused} role="alert">
+          {l10n.microphoneRefused}
+        </p>
+      )}
+    </div>
+  );
+}
+
 function ActiveTimerView({ close }: { close: Close }) {
   const timer = useRead(SleepTimerProvider);
+  const watch = useRead(NightWatchProvider);
   const l10n = useAppLocalizations();
   return (
     <div className={styles.active}>
@@ -129,6 +168,7 @@ function ActiveTimerView({ close }: { close: Close }) {
         className={styles.cancelTimerButton}
         onClick={() => {
           close();
+          watch.disable();
           setTimeout(() => timer.stopTimer(), cancelStopDelayMs);
         }}
       >

@@ -47,6 +47,16 @@ describe('the security policy', () => {
     expect(meta.get('script-src')).toEqual(["'self'"]);
   });
 
+  it('lets only the app itself use the microphone, and nothing use the camera or location', () => {
+    const features = Object.fromEntries(
+      (securityHeaders({ crashReportOrigin: null })['Permissions-Policy'] ?? '').split(', ').map((entry) => {
+        const [name = '', allow = ''] = entry.split('=');
+        return [name, allow];
+      }),
+    );
+    expect(features).toMatchObject({ microphone: '(self)', camera: '()', geolocation: '()' });
+  });
+
   it('writes a _headers file with the headers on every path and no caching of the version files', () => {
     const file = headersFile(securityHeaders({ crashReportOrigin: null }));
     const blocks = file.trim().split('\n\n');

@@ -4,6 +4,7 @@ import { colors } from '../../theme/tokens';
 import { Icon } from '../../toolkit/Icon';
 import { AssetImage } from '../common/AssetImage';
 import { CircularProgress } from '../common/CircularProgress';
+import { LockButton } from '../lock/LockButton';
 import styles from './MinimizedPlayer.module.css';
 import { playerAssets } from './playerAssets';
 
@@ -16,22 +17,25 @@ interface MinimizedPlayerProps {
 export function MinimizedPlayer({ isLoading, onExpand }: MinimizedPlayerProps) {
   const l10n = useAppLocalizations();
   return (
-    <button
-      type="button"
-      className={styles.button}
-      aria-label={l10n.expandPlayer}
-      aria-busy={isLoading || undefined}
-      onClick={onExpand}
-    >
-      {isLoading ? (
-        <CircularProgress size={32} strokeWidth={3} color={colors.amber} />
-      ) : (
-        <AssetImage
-          path={playerAssets.play}
-          className={styles.image}
-          fallback={<Icon svg={playIcon} size={56} color={colors.amber} />}
-        />
-      )}
-    </button>
+    <div className={styles.column}>
+      <LockButton size={36} raised />
+      <button
+        type="button"
+        className={styles.button}
+        aria-label={l10n.expandPlayer}
+        aria-busy={isLoading || undefined}
+        onClick={onExpand}
+      >
+        {isLoading ? (
+          <CircularProgress size={32} strokeWidth={3} color={colors.amber} />
+        ) : (
+          <AssetImage
+            path={playerAssets.play}
+            className={styles.image}
+            fallback={<Icon svg={playIcon} size={56} color={colors.amber} />}
+          />
+        )}
+      </button>
+    </div>
   );
 }

@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { useAppLocalizations } from '../../l10n/appLocalizationsContext';
 import { colors } from '../../theme/tokens';
 import { Icon } from '../../toolkit/Icon';
+import { LockButton } from '../lock/LockButton';
 import styles from './PlayerHeader.module.css';
 
 interface PlayerHeaderProps {
@@ -52,7 +53,7 @@ export function PlayerHeader({ title, titleLang, currentIndex, onMinimize }: Pla
 
   return (
     <div className={styles.header}>
-      <span className={styles.blank} />
+      <LockButton />
       <span ref={textRef} className={styles.title} lang={titleLang} data-testid="player-title">
         {text}
       </span>

@@ -7,6 +7,7 @@ import { memoryStore, Preferences, type TextStore } from '../../platform/prefere
 import { FakeAudioPlayer } from '../../platform/testing/fakeAudioPlayer';
 import { FakeAssetBundle, FakeTemporaryDirectory } from '../../platform/testing/fakeStorage';
 import { AudioProvider } from '../../providers/audioProvider';
+import { ChildLockProvider } from '../../providers/childLockProvider';
 import { FavoritesProvider } from '../../providers/favoritesProvider';
 import { settle as settlePromises } from '../../providers/testing/playbackFixture';
 import { TracksProvider } from '../../providers/tracksProvider';
@@ -41,7 +42,8 @@ export function createPlaybackTestBed({ store = memoryStore() }: { store?: TextS
     knownDurations: {},
   });
   const favorites = new FavoritesProvider(tracks, new Preferences(store));
-  return { player, handler, audio, tracks, favorites, decoder };
+  const lock = new ChildLockProvider();
+  return { player, handler, audio, tracks, favorites, decoder, lock };
 }
 
 export type PlaybackTestBed = ReturnType<typeof createPlaybackTestBed>;
@@ -63,6 +65,7 @@ export function renderInApp(bed: PlaybackTestBed, ui: ReactNode) {
           valueProvider(TracksProvider, bed.tracks),
           valueProvider(FavoritesProvider, bed.favorites),
           valueProvider(AudioProvider, bed.audio),
+          valueProvider(ChildLockProvider, bed.lock),
         ]}
       >
         <ToolkitRoot

@@ -5,6 +5,7 @@ import { audioServiceConfiguration, audioSessionConfiguration } from '../../../s
 import { AudioService } from '../../../src/platform/audioService';
 import { AudioSession } from '../../../src/platform/audioSession';
 import { AudioProvider, setAudioHandler } from '../../../src/providers/audioProvider';
+import { ChildLockProvider } from '../../../src/providers/childLockProvider';
 import { FavoritesProvider } from '../../../src/providers/favoritesProvider';
 import { LocaleProvider } from '../../../src/providers/localeProvider';
 import { PlayerMode } from '../../../src/providers/playerMode';
@@ -128,6 +129,7 @@ async function start() {
         lazyProvider(TracksProvider, () => new TracksProvider()),
         lazyProvider(FavoritesProvider, (lookup) => new FavoritesProvider(lookup(TracksProvider))),
         lazyProvider(AudioProvider, () => new AudioProvider()),
+        lazyProvider(ChildLockProvider, () => new ChildLockProvider()),
       ]}
     >
       <LocaleScope>

@@ -1,0 +1,52 @@
+/** A second-order filter section (RBJ cookbook), direct form I, state kept inside. */
+export class Biquad {
+  private x1 = 0;
+  private x2 = 0;
+  private y1 = 0;
+  private y2 = 0;
+
+  private constructor(
+    private readonly b0: number,
+    private readonly b1: number,
+    private readonly b2: number,
+    private readonly a1: number,
+    private readonly a2: number,
+  ) {}
+
+  static lowPass(sampleRate: number, frequency: number, q = Math.SQRT1_2): Biquad {
+    const w = (2 * Math.PI * frequency) / sampleRate;
+    const alpha = Math.sin(w) / (2 * q);
+    const cos = Math.cos(w);
+    const a0 = 1 + alpha;
+    return new Biquad(
+      (1 - cos) / 2 / a0,
+      (1 - cos) / a0,
+      (1 - cos) / 2 / a0,
+      (-2 * cos) / a0,
+      (1 - alpha) / a0,
+    );
+  }
+
+  static highPass(sampleRate: number, frequency: number, q = Math.SQRT1_2): Biquad {
+    const w = (2 * Math.PI * frequency) / sampleRate;
+    const alpha = Math.sin(w) / (2 * q);
+    const cos = Math.cos(w);
+    const a0 = 1 + alpha;
+    return new Biquad(
+      (1 + cos) / 2 / a0,
+      -(1 + cos) / a0,
+      (1 + cos) / 2 / a0,
+      (-2 * cos) / a0,
+      (1 - alpha) / a0,
+    );
+  }
+
+  next(x: number): number {
+    const y = this.b0 * x + this.b1 * this.x1 + this.b2 * this.x2 - this.a1 * this.y1 - this.a2 * this.y2;
+    this.x2 = this.x1;
+    this.x1 = x;
+    this.y2 = this.y1;
+    this.y1 = y;
+    return y;
+  }
+}

@@ -1,0 +1,59 @@
+import hearingSvg from '@material-symbols/svg-400/rounded/hearing.svg?raw';
+import { useEffect, useRef } from 'react';
+import { useAppLocalizations } from '../../l10n/appLocalizationsContext';
+import { NightWatchProvider } from '../../providers/nightWatchProvider';
+import { Icon } from '../../toolkit/Icon';
+import { useRead } from '../../toolkit/providers';
+import { useToolkit } from '../../toolkit/toolkitContext';
+import { useSelect } from '../../toolkit/useSelect';
+import styles from './NightScreen.module.css';
+
+/**
+ * Near-black while the app listens after the sleep timer, so the phone lights no room. A small mark says
+ * the microphone is on; "Stop watching" (or the system back) ends it.
+ */
+export function NightScreen({ onStop }: { onStop: () => void }) {
+  const watch = useRead(NightWatchProvider);
+  const listened = useSelect(watch, (w) => w.listenedSeconds);
+  const l10n = useAppLocalizations();
+  const ref = useRef<HTMLDialogElement>(null);
+  const { backStack } = useToolkit();
+  const stop = useRef(onStop);
+  stop.current = onStop;
+
+  useEffect(() => {
+    const element = ref.current;
+    if (element && !element.open) {
+      if (typeof element.showModal === 'function') element.showModal();
+      else element.setAttribute('open', '');
+    }
+    const entry = backStack.push(() => stop.current());
+    return () => {
+      entry.remove();
+      if (element?.open && typeof element.close === 'function') element.close();
+    };
+  }, [backStack]);
+
+  return (
+    <dialog
+      ref={ref}
+      className={styles.screen}
+      aria-label={l10n.listening}
+      data-testid="night-screen"
+      onCancel={(event) => {
+        event.preventDefault();
+        onStop();
+      }}
+    >
+      <div className={styles.content}>
+        <p className={styles.mark} role="status" data-listened-seconds={listened}>
+          <Icon svg={hearingSvg} size={18} color="currentColor" />
+          <span>{l10n.listening}</span>
+        </p>
+        <button type="button" className={styles.stop} onClick={onStop}>
+          {l10n.stopWatching}
+        </button>
+      </div>
+    </dialog>
+  );
+}
