@@ -5,6 +5,9 @@ import { expect, test } from './support/test';
 
 // The real handler, media session and controller on the real audio element and the shipped assets.
 
+/** Milliseconds of the first lullaby, as shipped. */
+const firstLength = (trackDurations['assets/audio/songs/0.aac'] ?? 0) * 1000;
+
 interface PlaybackState {
   currentTrack: string | null;
   isPlaying: boolean;
@@ -193,9 +196,9 @@ test('the media session shows the track and follows the player', async ({ page }
   expect(picture.type).toBe('image/jpeg');
   expect(picture.size).toBeGreaterThan(1000);
 
-  // The real length (105 s) is far from the provisional 180 s, so the item was published again.
+  // The real length is far from the provisional 180 s, so the item was published again.
   const session = await page.evaluate(() => (window as unknown as TestWindow).playback.session());
-  expect(session.mediaItem?.duration).toBeGreaterThan(104_500);
+  expect(session.mediaItem?.duration).toBeGreaterThan(firstLength - 500);
   expect(session.controls).toEqual(['Previous', 'Pause', 'Next']);
   expect((await lastPosition(page))?.duration).toBeCloseTo((session.mediaItem?.duration ?? 0) / 1000, 1);
 

@@ -63,5 +63,5 @@ export const cardImagePaths: readonly string[] = [...lullabyImagePaths, ...melod
 export const budgets = {
   cardBytes: 60 * 1024,
   backgroundBytes: 250 * 1024,
-  audioTotalBytes: 45 * 1024 * 1024,
+  audioTotalBytes: 45_000_000,
 } as const;

@@ -1,5 +1,5 @@
 /** How one track dresses its tune: instruments, tempo, key and the accompaniment figure. */
-export type Figure = 'harp' | 'guitar' | 'piano' | 'box' | 'celesta' | 'waltz';
+export type Figure = 'harp' | 'guitar' | 'piano' | 'box' | 'celesta' | 'waltz' | 'drone';
 
 export interface Arrangement {
   /** Semitones from the written key. */

@@ -8,6 +8,8 @@ import type { Tune } from './tune.ts';
 const E = ticksPerQuarter / 2;
 
 const ch = { lead: 0, figure: 1, pad: 2, lead2: 3, bells: 4, bass: 5, harmony: 6, drums: 9 } as const;
+/** The channel of the second voice in thirds below the tune. */
+export const harmonyChannel = ch.harmony;
 
 export interface Arranged {
   events: MidiEvent[];
@@ -107,6 +109,23 @@ function accompanySpan(
       }
       break;
     }
+    case 'drone': {
+      // Root and fifth held through the span, with a soft third above that swells in on the beat.
+      note(c, ch.figure, startTick, bass, v - 4, eighths * E - 10, 0);
+      note(c, ch.figure, startTick, bass + 7, v - 10, eighths * E - 10, 0);
+      const upper = voicing(c, chordName, bass + 12, 2);
+      for (let i = 0; i < eighths; i += beat * 2)
+        note(
+          c,
+          ch.figure,
+          startTick + i * E,
+          upper[(i / beat) % 2] ?? bass + 12,
+          v - 16,
+          beat * 2 * E - 10,
+          0,
+        );
+      break;
+    }
     case 'box':
     case 'celesta': {
       const upper = voicing(c, chordName, bass + 3, 3);
@@ -181,12 +200,12 @@ export function arrange(tune: Tune, arr: Arrangement, rng: Prng): Arranged {
   const introBars = 2;
   const tuneSeconds = bars * bar * secondsPerEighth;
   const extra = (introBars + 3) * bar * secondsPerEighth + 4;
-  // As many verses as come closest to the target while staying within 92–148 s.
+  // As many verses as come closest to the target while staying within 90–126 s (the download budget).
   let verses = 1;
   let bestMiss = Number.POSITIVE_INFINITY;
   for (let v = 1; v <= 16; v++) {
     const total = extra + v * tuneSeconds;
-    const miss = Math.abs(total - arr.targetSeconds) + (total < 92 || total > 148 ? 1000 : 0);
+    const miss = Math.abs(total - arr.targetSeconds) + (total < 90 || total > 126 ? 1000 : 0);
     if (miss < bestMiss) {
       bestMiss = miss;
       verses = v;

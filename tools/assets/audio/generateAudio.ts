@@ -5,6 +5,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { lullabyAudioPaths, melodyAudioPaths } from '../catalogPaths.ts';
 import { runPool } from '../lib/pool.ts';
+import { writeTrackDurations } from './writeTrackDurations.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -56,4 +57,5 @@ export async function generateAudio(publicDir: string, jobs: readonly AudioJob[]
     const line = await runWorker(job, out);
     console.log(line);
   });
+  await writeTrackDurations(publicDir, join(here, '..', '..', '..', 'src', 'models', 'trackDurations.ts'));
 }

@@ -14,6 +14,8 @@ const box = (tune: Row['tune'], transpose: number, bpm: number, extra: Partial<R
   interlude: 8,
   harmony: true,
   reverb: 80,
+  // A soft string bed under the box keeps its decays from leaving holes between phrases.
+  pad: 49,
   ...extra,
 });
 
@@ -29,28 +31,28 @@ const piano = (tune: Row['tune'], transpose: number, bpm: number, extra: Partial
 });
 
 const musicRows: Row[] = [
-  box(t.twinkle, 0, 68, { bells: 8 }),
-  box(t.brahms, 3, 66),
+  box(t.twinkle, 0, 68, { bells: 8, pad: 89 }),
+  box(t.brahms, 3, 66, { pad: 48, octave: 0 }),
   box(t.auClair, 2, 70, { lead: [10, 8] }),
-  box(t.frereJacques, -2, 64),
-  box(t.greensleeves, 0, 68, { harmony: false }),
-  box(t.silentNight, 1, 60, { bells: 8 }),
-  box(t.sakura, -1, 58, { harmony: false, interlude: 46 }),
-  box(t.odeToJoy, 4, 62),
+  box(t.frereJacques, -2, 64, { pad: 88 }),
+  box(t.greensleeves, 0, 68, { harmony: false, pad: 92 }),
+  box(t.silentNight, 1, 60, { bells: 11, pad: 95 }),
+  box(t.sakura, -1, 58, { harmony: false, interlude: 46, pad: 89 }),
+  box(t.odeToJoy, 4, 62, { pad: 48, bass: 42 }),
   box(t.rowYourBoat, 3, 60, { lead: [10, 8] }),
-  box(t.scarborough, -2, 66, { harmony: false }),
-  box(t.amazingGrace, 5, 64),
-  box(t.goingHome, 1, 56, { interlude: 11 }),
+  box(t.scarborough, -2, 66, { harmony: false, pad: 88, octave: 0 }),
+  box(t.amazingGrace, 5, 64, { pad: 92 }),
+  box(t.goingHome, 1, 56, { interlude: 11, pad: 48, bass: 42 }),
   box(t.minuet, 0, 72, { octave: 0 }),
   box({ compose: '3/4', mode: 'major' }, -3, 70, { pad: 89 }),
   box({ compose: '6/8', mode: 'minor' }, 2, 62, { interlude: 46 }),
-  box({ compose: '3/4', mode: 'major' }, 4, 74, { lead: [10, 8] }),
+  box({ compose: '3/4', mode: 'major' }, 4, 74, { lead: [10, 8], pad: 88 }),
   piano(t.gymnopedie, 0, 62, { figure: 'waltz' }),
-  piano(t.furElise, 0, 44, { octave: -1 }),
-  piano({ compose: '3/4', mode: 'major' }, 2, 66),
-  piano({ compose: '6/8', mode: 'minor' }, -2, 60),
-  piano({ compose: '4/4', mode: 'major' }, 1, 64, { pad: 49 }),
-  piano({ compose: '6/8', mode: 'major' }, -3, 62, { figure: 'waltz' }),
+  piano(t.furElise, 0, 44, { octave: -1, pad: 89 }),
+  piano({ compose: '3/4', mode: 'major' }, 2, 66, { figure: 'guitar', figureProgram: 24, bells: 8 }),
+  piano({ compose: '6/8', mode: 'minor' }, -2, 60, { figure: 'harp', figureProgram: 46, bass: 42 }),
+  piano({ compose: '4/4', mode: 'major' }, 1, 74, { pad: 49, bells: 11 }),
+  piano({ compose: '6/8', mode: 'major' }, -3, 62, { figure: 'drone', figureProgram: 42 }),
   // "Horses": a light trot rather than a rocking lullaby.
   {
     tune: { compose: '2/4', mode: 'major' },
@@ -137,5 +139,6 @@ export function soundboxPlan(index: number): TrackPlan {
   if (row) return planFromRow(label, row, targetSeconds(label));
   const scene = natureScenes[index - musicRows.length];
   if (!scene) throw new Error(`no melody ${index}`);
-  return { kind: 'nature', label, scene, seconds: 124 + (index % 3) * 6 };
+  // Loops play on repeat for hours: as long as the download budget allows.
+  return { kind: 'nature', label, scene, seconds: 152 + (index % 3) * 6 };
 }

@@ -2,7 +2,8 @@ import { writeFile } from 'node:fs/promises';
 import { exec } from '../lib/exec.ts';
 import { type MidiEvent, writeMidi } from './midiWriter.ts';
 
-export const soundFont = '/usr/share/sounds/sf2/FluidR3_GM.sf2';
+// MuseScore General (MIT): cleaner, more tonal samples than FluidR3, a softer music box.
+export const soundFont = '/usr/share/sounds/sf2/MuseScore_General_Full.sf2';
 
 /** Renders MIDI events to a float WAV with FluidSynth's offline (fast) renderer. */
 export async function renderMidi(

@@ -86,14 +86,19 @@ function scene(rng: Prng, kind: NatureScene, n: number): Float32Array {
       const roar = brownNoise(rng, n);
       filterInPlace(roar, new Biquad('lowpass', 260));
       const flicker = drift(rng, n, 3, 0.5, 1);
-      for (let i = 0; i < n; i++) out[i] = (roar[i] ?? 0) * (flicker[i] ?? 1) * 0.5;
+      // The breath of the flames in the mid band, so the fire still sounds on a phone speaker.
+      const whoosh = pinkNoise(rng, n);
+      const wLow = new Biquad('highpass', 350);
+      const wHigh = new Biquad('lowpass', 1400);
+      for (let i = 0; i < n; i++)
+        out[i] = ((roar[i] ?? 0) * 0.5 + wHigh.tick(wLow.tick(whoosh[i] ?? 0)) * 0.35) * (flicker[i] ?? 1);
       const heat = drift(rng, n, 10, 2, 9);
       for (const t of eventTimes(rng, n, (i) => heat[i] ?? 4)) {
         const loud = rng.chance(0.08);
-        mixAt(out, crackle(rng, loud), t, (loud ? 0.5 : 0.18) * rng.range(0.3, 1));
+        mixAt(out, crackle(rng, loud), t, (loud ? 0.22 : 0.09) * rng.range(0.3, 1));
         if (loud)
           for (let k = 1; k < rng.int(2, 4); k++)
-            mixAt(out, crackle(rng, false), t + Math.round(rng.range(0.01, 0.06) * rate), 0.15);
+            mixAt(out, crackle(rng, false), t + Math.round(rng.range(0.01, 0.06) * rate), 0.07);
       }
       const outside = new Float32Array(n);
       mixAt(outside, wind(rng, n, 150, 700, 12), 0, 0.35);
@@ -102,20 +107,21 @@ function scene(rng: Prng, kind: NatureScene, n: number): Float32Array {
       break;
     }
     case 'rain': {
-      mixAt(out, rainBed(rng, n, 5000), 0, 0.6);
+      // A softer hiss of distant rain, so the near drops stand out one by one.
+      mixAt(out, rainBed(rng, n, 5000), 0, 0.3);
       const intensity = drift(rng, n, 18, 30, 80);
       for (const t of eventTimes(rng, n, (i) => intensity[i] ?? 40)) {
         mixAt(
           out,
           drop(rng, rng.range(1500, 6500), rng.range(2, 6), rng.range(0.008, 0.03)),
           t,
-          rng.range(0.05, 0.5) ** 2,
+          rng.range(0.1, 0.8) ** 2 * 1.5,
         );
       }
       break;
     }
     case 'roof': {
-      mixAt(out, rainBed(rng, n, 1800), 0, 0.7);
+      mixAt(out, rainBed(rng, n, 1800), 0, 0.4);
       const intensity = drift(rng, n, 20, 20, 45);
       for (const t of eventTimes(rng, n, (i) => intensity[i] ?? 30)) {
         mixAt(
@@ -155,12 +161,20 @@ function sea(rng: Prng, out: Float32Array): void {
     }
     t += Math.round(rng.range(5.5, 10) * rate);
   }
+  // A continuous wash of distant surf in the mid band, under which the near waves swell and break.
+  const wash = pinkNoise(rng, n);
+  const washLevel = drift(rng, n, 11, 0.75, 1);
+  const washHp = new Biquad('highpass', 300);
+  const washLp = new Biquad('lowpass', 2600);
   const lp = new Biquad('lowpass', 600);
   const foamBp = new Biquad('bandpass', 2000, 0.5);
   for (let i = 0; i < n; i++) {
     const e = env[i] ?? 0;
     if (i % 256 === 0) lp.set('lowpass', 250 + 1500 * e);
-    out[i] = lp.tick(body[i] ?? 0) * (0.25 + e) + foamBp.tick(foam[i] ?? 0) * e * e * 0.6;
+    out[i] =
+      lp.tick(body[i] ?? 0) * (0.3 + 0.7 * e) +
+      foamBp.tick(foam[i] ?? 0) * (0.12 + e * e) * 0.6 +
+      washLp.tick(washHp.tick(wash[i] ?? 0)) * (washLevel[i] ?? 1) * 0.22;
   }
 }
 

@@ -185,3 +185,17 @@ export const furElise: TuneText = {
     B4:1 R:0.5 E4:0.5 C5:0.5 B4:0.5 A4:2 R:1`,
   chords: 'i i V i i i V i',
 };
+
+/** "Schlafe, mein Prinzchen, schlaf ein" (in Russian "Спи, моя радость, усни"), long credited to Mozart. */
+export const fliesWiegenlied: TuneText = {
+  name: 'Wiegenlied "Schlafe, mein Prinzchen, schlaf ein" ("Спи, моя радость, усни")',
+  origin: 'Bernhard Flies, 1796 (once attributed to Mozart, K. 350)',
+  meter: '6/8',
+  mode: 'major',
+  tonic: 'F4',
+  melody: `A4:1 Bb4:1 A4:1 G4:1 F4:1 G4:1 | F4:2 R:3 F4:1 | F4:1 Bb4:1 Bb4:1 Bb4:1 C5:1 D5:1 | C5:2 R:4 |
+    G4:1 F#4:1 G4:1 G4:1 F#4:1 G4:1 | A4:5 R:1 | A4:1 A4:1 A4:1 Bb4:1 A4:1 Bb4:1 | C5:5 R:1 |
+    D5:1 D5:1 D5:1 D5:1 C#5:1 D5:1 | F5:5 R:1 | C5:1 C5:1 C5:1 C5:1 B4:1 C5:1 | F5:5 R:1 |
+    Bb4:1 C5:1 Bb4:1 A4:1 Bb4:1 A4:1 | G4:5 R:1 | A4:1 Bb4:1 A4:1 G4:1 A4:1 G4:1 | F4:5 R:1`,
+  chords: 'I I IV I V V I I IV IV I I V7 V I I',
+};
