@@ -10,6 +10,7 @@ class FakeElement extends EventTarget implements MediaElementLike {
   preload = '';
   currentTime = 0;
   volume = 1;
+  loop = false;
   playbackRate = 1;
   duration = Number.NaN;
   paused = true;

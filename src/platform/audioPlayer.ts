@@ -11,6 +11,7 @@ import {
   type StatusProbe,
   statusOf,
 } from './mediaFailure';
+import type { Loop, LoopEnvironment } from './seamlessLoop';
 
 export type { AudioPlayer, PlaybackEvent, PlayerState, ProcessingState } from './audioPlayerTypes';
 
@@ -21,6 +22,7 @@ export interface MediaElementLike extends EventTarget {
   preload: string;
   currentTime: number;
   volume: number;
+  loop: boolean;
   playbackRate: number;
   readonly duration: number;
   readonly paused: boolean;
@@ -41,6 +43,8 @@ export interface WebAudioPlayerOptions {
   environment?: MediaEnvironment;
   /** Seconds by asset path; a known length is used from the start and the element's estimate ignored. */
   knownDurations?: DurationTable;
+  /** Browser APIs behind gapless looping. */
+  loopEnvironment?: LoopEnvironment;
 }
 
 /** A load, a start or a stall longer than this gives up: the parent gets a message, not a spinner. */
@@ -72,6 +76,10 @@ export class WebAudioPlayer implements AudioPlayer {
   private _pendingLoad: PendingLoad | null = null;
   private _ticker: ReturnType<typeof setInterval> | null = null;
   private _stallTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly _loopEnvironment: LoopEnvironment | undefined;
+  private _looping = false;
+  private _loop: Loop | null = null;
+  private _loopAbort: AbortController | null = null;
 
   private readonly _processingState = new ValueStream<ProcessingState>('idle');
   private readonly _playerState = new ValueStream<PlayerState>({ playing: false, processingState: 'idle' });
@@ -92,11 +100,13 @@ export class WebAudioPlayer implements AudioPlayer {
     probe = statusOf,
     environment = browserEnvironment,
     knownDurations = {},
+    loopEnvironment,
   }: WebAudioPlayerOptions = {}) {
     this._element = element ?? new Audio();
     this._probe = probe;
     this._environment = environment;
     this._knownDurations = knownDurations;
+    this._loopEnvironment = loopEnvironment;
     // Same-origin assets either way; "anonymous" lets the offline cache's responses be used as media.
     this._element.crossOrigin = 'anonymous';
     this._element.preload = 'auto';
@@ -112,14 +122,16 @@ export class WebAudioPlayer implements AudioPlayer {
   }
 
   get position(): number {
-    return Math.round(this._element.currentTime * 1000);
+    return Math.round(this._lapTime(this._element.currentTime) * 1000);
   }
 
   get bufferedPosition(): number {
     const { buffered, currentTime } = this._element;
     for (let i = 0; i < buffered.length; i += 1) {
       if (buffered.start(i) <= currentTime && currentTime <= buffered.end(i)) {
-        return Math.round(buffered.end(i) * 1000);
+        const ahead = buffered.end(i) - currentTime;
+        const end = this._lapTime(currentTime) + ahead;
+        return Math.round(Math.min(end, this._loop?.lapSeconds ?? end) * 1000);
       }
     }
     return this.position;
@@ -152,10 +164,23 @@ export class WebAudioPlayer implements AudioPlayer {
       this._setDuration(this._knownDuration);
       this._setProcessingState('loading');
       this._position.add(0);
+      this._dropLoop();
       const element = this._element;
-      if (element.src === new URL(url, document.baseURI).href) element.load();
+      if (this._looping) void this._startLoop(path, false);
+      else if (element.src === new URL(url, document.baseURI).href) element.load();
       else element.src = url;
     });
+  }
+
+  /**
+   * While on, the source plays on from its start instead of completing, with no gap where the browser
+   * allows; turning it off lets the current lap play to its end.
+   */
+  async setLooping(loop: boolean): Promise<void> {
+    if (loop === this._looping) return;
+    this._looping = loop;
+    if (this._loop) this._loop.setRepeating(loop);
+    else if (loop && this._path !== null && this._loopAbort === null) await this._startLoop(this._path, true);
   }
 
   async play(): Promise<void> {
@@ -219,7 +244,7 @@ export class WebAudioPlayer implements AudioPlayer {
 
   async seek(position: number): Promise<void> {
     const seconds = Math.max(0, position / 1000);
-    this._element.currentTime = seconds;
+    this._element.currentTime = this._loop ? this._loop.elementTime(seconds) : seconds;
     this._position.add(Math.round(seconds * 1000));
     if (this.processingState === 'completed' && !this._element.ended) {
       this._setProcessingState('ready');
@@ -351,6 +376,7 @@ export class WebAudioPlayer implements AudioPlayer {
     this._stopTicker();
     this._stopStallTimer();
     this._path = null;
+    this._dropLoop();
     this._knownDuration = null;
     const element = this._element;
     element.pause();
@@ -370,10 +396,52 @@ export class WebAudioPlayer implements AudioPlayer {
     pending.reject(new AudioInterruptedError(`Loading "${pending.path}" was interrupted by ${by}`));
   }
 
+  /** Loads the loop code only once a loop is wanted; `carryOn` swaps the playing source in place. */
+  private async _startLoop(path: string, carryOn: boolean): Promise<void> {
+    const abort = new AbortController();
+    this._loopAbort = abort;
+    try {
+      const { prepareLoop } = await import('./seamlessLoop');
+      abort.signal.throwIfAborted();
+      const loop = await prepareLoop(this._element, assetUrl(path), {
+        signal: abort.signal,
+        onLap: () => {
+          this._reportPosition();
+          this._emitEvent();
+        },
+        environment: this._loopEnvironment,
+      });
+      this._loop = loop;
+      loop.setRepeating(this._looping);
+      loop.attach(carryOn);
+      this._updateDuration();
+    } catch (error) {
+      if (abort.signal.aborted) return;
+      // Only the import can fail here (an app update removed the chunk): play the file as it is.
+      debugPrint(`AudioPlayer: seamless loop unavailable (${String(error)}); looping the element instead`);
+      this._element.loop = this._looping;
+      if (!carryOn) this._element.src = assetUrl(path);
+    } finally {
+      if (this._loopAbort === abort) this._loopAbort = null;
+    }
+  }
+
+  private _dropLoop(): void {
+    this._loopAbort?.abort();
+    this._loopAbort = null;
+    this._loop?.dispose();
+    this._loop = null;
+    this._element.loop = false;
+  }
+
+  private _lapTime(elementTime: number): number {
+    return this._loop ? this._loop.lapTime(elementTime) : elementTime;
+  }
+
   /** The element's length counts only where the catalogue has none, and only once it moves by a second. */
   private _updateDuration(): void {
     if (this._knownDuration !== null || this._path === null) return;
-    const seconds = this._element.duration;
+    const seconds = this._loop?.lapSeconds ?? this._element.duration;
     const duration = Number.isFinite(seconds) && seconds > 0 ? Math.round(seconds * 1000) : null;
     const last = this._duration.value;
     if (duration !== null && last !== null && Math.abs(duration - last) < durationStepMs) return;

@@ -68,4 +68,6 @@ export interface AudioPlayer {
   stop(): Promise<void>;
   seek(position: number): Promise<void>;
   setVolume(volume: number): Promise<void>;
+  /** While on, the source starts over instead of completing (seamlessly where it can). */
+  setLooping(loop: boolean): Promise<void>;
 }

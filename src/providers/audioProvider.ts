@@ -1,3 +1,4 @@
+import { isNatureSound } from '../models/natureSounds';
 import type { Track } from '../models/song';
 import { trackDurations } from '../models/trackDurations';
 import {
@@ -197,6 +198,7 @@ export class AudioProvider extends ChangeNotifier {
       // for the copy. The handler publishes the items in the order they are asked for.
       this._publish(track, known ?? provisionalDurationMs);
       if (this._isStale(request)) return this._endStale(request);
+      this._syncLooping();
       const duration = await handler.setAsset(track.audioPath);
       if (known === null && duration !== null && duration !== 0) {
         const offset = Math.trunc(duration / 1000) - provisionalDurationMs / 1000;
@@ -345,6 +347,7 @@ export class AudioProvider extends ChangeNotifier {
 
   toggleRepeat(): void {
     this._isRepeat = !this._isRepeat;
+    this._syncLooping();
     this.notifyListeners();
   }
 
@@ -360,6 +363,15 @@ export class AudioProvider extends ChangeNotifier {
     if (this._handler.onSkipToPrevious === this._skipToPrevious) this._handler.onSkipToPrevious = null;
     if (this._handler.onPlayUnloaded === this._playUnloaded) this._handler.onPlayUnloaded = null;
     super.dispose();
+  }
+
+  /** Repeat of a nature sound is the player's gapless loop; other tracks restart on completion. */
+  private _syncLooping(): void {
+    const track = this._currentTrack;
+    const loop = this._isRepeat && track !== null && isNatureSound(track);
+    this._handler
+      .setLooping(loop)
+      .catch((error: unknown) => debugPrint(`Error looping: ${errorText(error)}`));
   }
 
   private _publish(track: Track, duration: number): void {

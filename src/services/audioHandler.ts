@@ -130,6 +130,10 @@ export class MyAudioHandler extends BaseAudioHandler {
   }
 
   /** Loads the asset; resolves with the duration the player reports (null when it reports none). */
+  async setLooping(loop: boolean): Promise<void> {
+    await this._player.setLooping(loop);
+  }
+
   async setAsset(path: string): Promise<number | null> {
     return this._player.setAsset(path);
   }

@@ -12,6 +12,7 @@ import {
   lullabyCount,
   melodyCount,
 } from './catalogPaths.ts';
+import { thumbnail, thumbnailDifference, titleBandLuminance } from './lib/cardLooks.ts';
 
 const publicDir = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'public');
 const bytesOf = (p: string): Buffer => readFileSync(join(publicDir, p));
@@ -64,5 +65,28 @@ describe('shipped assets', () => {
       seen.set(hash, p);
     }
     expect(duplicates).toEqual([]);
+  });
+
+  // Below this, two cards share their layout and differ at most in colour (as near-identical boxes did).
+  const lookAlike = 0.04;
+  // White text needs at least 3:1 against its background: a relative luminance of 0.30 or less.
+  const darkestTitleBand = 0.3;
+
+  it('shows no two cards that look alike', async () => {
+    const thumbs = await Promise.all(cardImagePaths.map((p) => thumbnail(join(publicDir, p))));
+    const alike: string[] = [];
+    thumbs.forEach((a, i) => {
+      for (let j = i + 1; j < thumbs.length; j += 1) {
+        const difference = thumbnailDifference(a, thumbs[j] as Float32Array);
+        if (difference < lookAlike)
+          alike.push(`${cardImagePaths[i]} ~ ${cardImagePaths[j]} (${difference.toFixed(3)})`);
+      }
+    });
+    expect(alike).toEqual([]);
+  });
+
+  it.each(cardImagePaths)('%s keeps its title band dark enough for white text', async (p) => {
+    const { mean } = await titleBandLuminance(join(publicDir, p));
+    expect(mean).toBeLessThanOrEqual(darkestTitleBand);
   });
 });

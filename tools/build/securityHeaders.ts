@@ -34,7 +34,8 @@ export function contentSecurityPolicy({
     // data: for the small pictures and font subsets the build inlines into the style sheet; blob: for
     // the notification artwork copied into the temporary directory.
     ['img-src', "'self'", 'blob:', 'data:'],
-    ['media-src', "'self'"],
+    // blob: for the Media Source that plays a nature sound on repeat without a restart gap.
+    ['media-src', "'self'", 'blob:'],
     ['font-src', "'self'", 'data:'],
     ['connect-src', "'self'", ...(crashReportOrigin ? [crashReportOrigin] : [])],
     ['worker-src', "'self'"],

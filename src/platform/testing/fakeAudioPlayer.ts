@@ -21,6 +21,9 @@ export class FakeAudioPlayer implements AudioPlayer {
   /** Paths that are there but are not audio. */
   readonly undecodable = new Set<string>();
   holdLoads = false;
+  /** The last value given to `setLooping`, and its value at each `setAsset`. */
+  looping = false;
+  readonly loopingAtLoads: boolean[] = [];
   /** Play and pause change the flag without reporting it; the report comes with `reportPlaying`. */
   reportsLate = false;
   /** Set to make the next operations of that name throw. */
@@ -79,6 +82,7 @@ export class FakeAudioPlayer implements AudioPlayer {
 
   async setAsset(path: string): Promise<number | null> {
     this.calls.push(`setAsset ${path}`);
+    this.loopingAtLoads.push(this.looping);
     this._interrupt();
     this._playing = false;
     this._loaded = true;
@@ -164,6 +168,10 @@ export class FakeAudioPlayer implements AudioPlayer {
     const duration = this.duration;
     if (duration !== null) this.reportPosition(duration);
     this.complete();
+  }
+
+  async setLooping(loop: boolean): Promise<void> {
+    this.looping = loop;
   }
 
   /** The end of the track: the playing flag stays as it was, as with the real player. */

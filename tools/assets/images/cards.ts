@@ -15,29 +15,16 @@ import {
   waves,
   windSwirls,
 } from './pieces/landscape.ts';
-import { cloud, starPath } from './pieces/sky.ts';
+import { cloud, hills, starPath } from './pieces/sky.ts';
 import { scene } from './scene.ts';
 import * as a from './subjects/animals.ts';
 import * as o from './subjects/objects.ts';
+import { floatingNotes } from './subjects/tunes.ts';
 import { place } from './svg.ts';
+import { tuneCards } from './tuneCards.ts';
 
 /** One picture per catalogue entry, in catalogue order. Each returns a finished SVG document. */
 type Card = (label: string) => string;
-
-const boxCard =
-  (
-    palette: Parameters<typeof scene>[1]['palette'],
-    box: string,
-    lid: string,
-    trim: string,
-    topper: string,
-    noteColor: string,
-    seed: number,
-  ): Card =>
-  (label) => {
-    const s = scene(label, { palette, moon: seed % 2 ? null : undefined });
-    return s.finish(place(200, 240, 1.05, o.musicBox(box, lid, trim, topper) + o.notes(noteColor, seed)));
-  };
 
 export const songCards: Card[] = [
   (l) =>
@@ -45,8 +32,11 @@ export const songCards: Card[] = [
       place(200, 250, 1.2, o.cradle('#c08a5a', '#9ec0f0')),
     ),
   (l) => {
-    const s = scene(l, { palette: 'teal', hills: [300, 335] });
-    return s.finish(mountains(320, s.p.far, '#e8f4ff') + windSwirls('#d8fff4'));
+    // The range stands lighter than the sky behind it, so the peaks read as mountains.
+    const s = scene(l, { palette: 'teal', hills: null, moon: { x: 70, y: 60, r: 26, phase: 0.7 } });
+    return s.finish(
+      mountains(275, '#5a9eaa', '#3f7f8e', '#f0faff') + hills(s.rng, s.p, 262, 292) + windSwirls('#d8fff4'),
+    );
   },
   (l) => {
     const s = scene(l, { palette: 'lilac', moon: null });
@@ -94,11 +84,12 @@ export const songCards: Card[] = [
     scene(l, { palette: 'amber', moon: null, stars: 20, hills: [320, 340] }).finish(
       place(190, 215, 1.15, o.stoveWithCricket()),
     ),
-  (l) => scene(l, { palette: 'midnight' }).finish(place(190, 235, 1.15, o.carriage())),
+  // Above the title band, wheels and all.
+  (l) => scene(l, { palette: 'midnight', hills: [262, 292] }).finish(place(200, 172, 1.05, o.carriage())),
   (l) =>
-    scene(l, { palette: 'berry' }).finish(
-      place(200, 255, 1.05, a.cat('#a0a2c8', '#e4e2f4', '#7a7ca6')) +
-        place(310, 296, 0.4, a.cat('#e8b888', '#fbe8d4', '#c89060')),
+    scene(l, { palette: 'berry', hills: [258, 288] }).finish(
+      place(205, 168, 1, a.cat('#a0a2c8', '#e4e2f4', '#7a7ca6')) +
+        place(322, 222, 0.4, a.cat('#e8b888', '#fbe8d4', '#c89060')),
     ),
   (l) => {
     const s = scene(l, { palette: 'forest' });
@@ -149,15 +140,16 @@ export const songCards: Card[] = [
   (l) => scene(l, { palette: 'lilac', moon: null }).finish(place(200, 200, 1.25, o.dreamBubbles())),
   (l) => {
     const s = scene(l, { palette: 'rose' });
-    return s.finish(place(190, 240, 1, o.carriage('#c85a6a', '#f0c060', '#7a2f4a')) + windSwirls('#ffe0f0'));
+    return s.finish(place(195, 172, 1, o.carriage('#c85a6a', '#f0c060', '#7a2f4a')) + windSwirls('#ffe0f0'));
   },
   (l) => {
     const s = scene(l, { palette: 'aurora', hills: null, moon: null, stars: 70 });
     return s.finish(
       aurora() +
-        `<path d="M0 310 Q200 290 400 310 L400 400 L0 400Z" fill="${s.p.far}"/><path d="M40 320 Q200 296 360 320 L340 352 L60 352Z" fill="#e8f4fa"/><rect y="352" width="400" height="48" fill="#1a3a4a"/>` +
-        place(200, 272, 1, a.polarBear()) +
-        place(290, 300, 0.45, a.polarBear('#fbfcff', '#d8e0ec')),
+        // The ice floe sits above the title band; dark water under it keeps the white title readable.
+        `<path d="M0 250 Q200 230 400 250 L400 400 L0 400Z" fill="${s.p.far}"/><path d="M40 256 Q200 232 360 256 L340 282 L60 282Z" fill="#e8f4fa"/><rect y="282" width="400" height="118" fill="#12303e"/>` +
+        place(200, 208, 1, a.polarBear()) +
+        place(290, 238, 0.45, a.polarBear('#fbfcff', '#d8e0ec')),
     );
   },
   (l) =>
@@ -174,63 +166,19 @@ export const songCards: Card[] = [
   },
 ];
 
-const boxPalettes = [
-  'plum',
-  'teal',
-  'rose',
-  'indigo',
-  'amber',
-  'lilac',
-  'berry',
-  'forest',
-  'ocean',
-  'dusk',
-  'midnight',
-  'plum',
-  'teal',
-  'rose',
-  'lilac',
-] as const;
-const boxColours: Array<[string, string, string]> = [
-  ['#c86a8a', '#e89ab0', '#f4d48a'],
-  ['#4a8a9a', '#7ab8c8', '#f0e0a0'],
-  ['#a05a7a', '#d08aa8', '#ffe0b0'],
-  ['#5a6ac8', '#8a9ae8', '#ffd870'],
-  ['#b86a3a', '#e0a070', '#fff0c0'],
-  ['#8a6ac0', '#b89ae0', '#f8e8a0'],
-  ['#c04a6a', '#e07a9a', '#ffd0a0'],
-  ['#4a8a5a', '#7ab88a', '#f4e4a0'],
-  ['#3a6aa0', '#6a9ad0', '#f0d890'],
-  ['#c07a6a', '#e8a898', '#fff0c8'],
-  ['#4a4a8a', '#7a7ab8', '#f0c870'],
-  ['#9a4a8a', '#c87ab8', '#ffe8a0'],
-  ['#3a8a8a', '#6ab8b8', '#ffd8a0'],
-  ['#d08a4a', '#f0b880', '#fff4d0'],
-  ['#7a5aa0', '#a88ad0', '#f8d8f0'],
-];
-const topperOf = [
-  o.toppers.ballerina,
-  o.toppers.star,
-  o.toppers.moon,
-  o.toppers.heart,
-  o.toppers.swan,
-  o.toppers.horse,
-  o.toppers.tree,
-  o.toppers.flower,
-];
-const topperColour = ['#ffb0c8', '#ffe070', '#fff0b0', '#ff8aa8', '#ffffff', '#f0e0c8', '#8ad0a0', '#ff9ac0'];
-
-const musicBoxCards: Card[] = boxColours.map(([box, lid, trim], k) =>
-  boxCard(
-    boxPalettes[k] ?? 'plum',
-    box,
-    lid,
-    trim,
-    (topperOf[k % topperOf.length] ?? o.toppers.star)(topperColour[k % topperColour.length] ?? '#fff'),
-    trim,
-    k + 3,
-  ),
-);
+// Beside the piano, clear of the card's number and star in the top corners.
+const notesBeside = {
+  left: [
+    [44, 140],
+    [70, 114],
+    [38, 188],
+  ],
+  right: [
+    [356, 140],
+    [382, 174],
+    [344, 108],
+  ],
+} as const;
 
 const pianoCard =
   (
@@ -241,15 +189,21 @@ const pianoCard =
     seed: number,
   ): Card =>
   (label) => {
-    const s = scene(label, { palette, moon: seed % 2 === 0 ? undefined : null, hills: [300, 336] });
+    const s = scene(label, { palette, moon: seed % 2 === 0 ? undefined : null, hills: [270, 300] });
     const piano = grand ? o.grandPiano(body, trim) : o.uprightPiano(body, trim);
-    return s.finish(place(200, 250, 1.15, piano + o.notes(trim, seed)));
+    return s.finish(
+      place(200, 190, 0.95, piano) + floatingNotes(trim, seed % 2 ? notesBeside.left : notesBeside.right),
+    );
   };
 
 export const soundboxCards: Card[] = [
   (l) => scene(l, { palette: 'indigo', moon: null, stars: 80 }).finish(place(200, 190, 1.1, o.bigStar())),
-  ...musicBoxCards,
-  pianoCard('midnight', true, '#1c1c2c', '#7a7ab8', 1),
+  ...tuneCards,
+  // Gymnopédie: a lacquered grand, lit by a large moon, on a lighter sky so it stands out.
+  (l) => {
+    const s = scene(l, { palette: 'ocean', moon: { x: 290, y: 90, r: 58, phase: 0 }, hills: [270, 300] });
+    return s.finish(place(165, 200, 0.8, o.grandPiano('#2c2c4c', '#c0c0f8') + o.notes('#c0c0f8', 1)));
+  },
   pianoCard('rose', false, '#7a3a3a', '#f0c890', 2),
   pianoCard('teal', true, '#f4f0ea', '#c8a860', 3),
   pianoCard('lilac', false, '#4a3a6a', '#f0d8a0', 4),
@@ -299,9 +253,10 @@ export const soundboxCards: Card[] = [
     );
   },
   (l) => {
-    const s = scene(l, { palette: 'forest', hills: [300, 335] });
+    // A lit far row against a moonlit sky, so the forest reads from afar.
+    const s = scene(l, { palette: 'forest', hills: [300, 335], moon: { x: 200, y: 100, r: 46, phase: 0 } });
     return s.finish(
-      forestRow(s.rng, 300, 8, 90, 150, s.p.far) + forestRow(new Prng(7), 335, 5, 130, 200, s.p.near),
+      forestRow(s.rng, 290, 8, 90, 150, '#4f8a7c') + forestRow(new Prng(7), 330, 5, 130, 200, '#0e2824'),
     );
   },
   (l) => {

@@ -24,9 +24,33 @@ export function forestRow(
   return out;
 }
 
-export function mountains(y: number, color: string, snow: string): string {
-  return `<path d="M-20 ${y} L80 ${y - 150} L140 ${y - 90} L220 ${y - 190} L320 ${y - 70} L380 ${y - 120} L440 ${y}Z" fill="${color}"/>
-  <path d="M80 ${y - 150} L62 ${y - 122} L80 ${y - 128} L98 ${y - 120}Z M220 ${y - 190} L196 ${y - 150} L220 ${y - 158} L246 ${y - 148}Z M380 ${y - 120} L366 ${y - 98} L382 ${y - 102} L394 ${y - 96}Z" fill="${snow}"/>`;
+/** A range of three peaks standing on `y`, lit on one flank, with snow caps that follow the slopes. */
+export function mountains(y: number, color: string, shade: string, snow: string): string {
+  const outline: Array<[number, number]> = [
+    [-20, y],
+    [80, y - 150],
+    [140, y - 90],
+    [220, y - 190],
+    [320, y - 70],
+    [380, y - 120],
+    [440, y],
+  ];
+  const ridge = outline.map(([x, yy], k) => `${k === 0 ? 'M' : 'L'}${x} ${yy}`).join(' ');
+  let caps = '';
+  let shadows = '';
+  for (const k of [1, 3, 5]) {
+    const [px, py] = outline[k] as [number, number];
+    const [lx, ly] = outline[k - 1] as [number, number];
+    const [rx, ry] = outline[k + 1] as [number, number];
+    // The cap reaches 36 units down each flank, with a ragged lower edge.
+    const fl = 36 / Math.abs(ly - py);
+    const fr = 36 / Math.abs(ry - py);
+    const left = `${(px + (lx - px) * fl).toFixed(1)} ${py + 36}`;
+    const right = `${(px + (rx - px) * fr).toFixed(1)} ${py + 36}`;
+    caps += `<path d="M${px} ${py} L${left} L${px - 8} ${py + 26} L${px + 2} ${py + 34} L${px + 10} ${py + 24} L${right}Z" fill="${snow}"/>`;
+    shadows += `<path d="M${px} ${py} L${rx} ${ry} L${px + (rx - px) * 0.2} ${y}Z" fill="${shade}"/>`;
+  }
+  return `<path d="${ridge}Z" fill="${color}"/>${shadows}${caps}`;
 }
 
 export function windSwirls(color: string): string {
