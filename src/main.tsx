@@ -17,7 +17,7 @@ import { audioHandler, setAudioHandler } from './providers/audioProvider';
 import { initializeAdsInBackground } from './services/adsService';
 import { MyAudioHandler } from './services/audioHandler';
 import { ImageCacheService } from './services/imageCacheService';
-import { debugPrint, errorText } from './toolkit/debugPrint';
+import { debugPrint, errorText } from './toolkit/diagnostics/debugPrint';
 
 /** Start-up: the platform services in a fixed order, then the UI. */
 export async function main(): Promise<void> {

@@ -7,10 +7,10 @@ import { SongsHomeScreen } from '../screens/SongsHomeScreen';
 import { SoundboxHomeScreen } from '../screens/SoundboxHomeScreen';
 import { ImageCacheService } from '../services/imageCacheService';
 import { isSlavicLanguage } from '../services/languageService';
-import { addIdleCallback, addPostFrameCallback } from '../toolkit/frameCallbacks';
 import { preloadWhenIdle } from '../toolkit/lazyView';
-import { useRead } from '../toolkit/providers';
-import { useMounted } from '../toolkit/useMounted';
+import { useRead } from '../toolkit/state/providers';
+import { useMounted } from '../toolkit/state/useMounted';
+import { addIdleCallback, addPostFrameCallback } from '../toolkit/timing/frameCallbacks';
 import { whenFirstScreenShown } from './bootScreen';
 import type { HomeScreen } from './firstScreen';
 

@@ -4,8 +4,8 @@ import { useAppLocalizations } from '../l10n/appLocalizationsContext';
 import { LocaleProvider } from '../providers/localeProvider';
 import { TracksProvider } from '../providers/tracksProvider';
 import { fakeLanguageService } from '../services/testing/fakeLanguageService';
-import { lazyProvider, MultiProvider, useRead } from '../toolkit/providers';
-import { useWatch } from '../toolkit/useWatch';
+import { lazyProvider, MultiProvider, useRead } from '../toolkit/state/providers';
+import { useWatch } from '../toolkit/state/useWatch';
 import { LocaleScope } from './LocaleScope';
 
 afterEach(() => {

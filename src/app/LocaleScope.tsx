@@ -4,8 +4,8 @@ import { AppLocalizationsContext } from '../l10n/appLocalizationsContext';
 import type { LanguageCode } from '../l10n/languageCode';
 import { LocaleProvider } from '../providers/localeProvider';
 import { TracksProvider } from '../providers/tracksProvider';
-import { useRead } from '../toolkit/providers';
-import { useSelect } from '../toolkit/useSelect';
+import { useRead } from '../toolkit/state/providers';
+import { useSelect } from '../toolkit/state/useSelect';
 
 const rightToLeftLanguages: ReadonlySet<LanguageCode> = new Set(['ar']);
 

@@ -13,10 +13,10 @@ import { AdsService } from '../services/adsService';
 import { FakeAdClock } from '../services/testing/fakeAdClock';
 import { FakeAdSdk } from '../services/testing/fakeAdSdk';
 import { fakeLanguageService } from '../services/testing/fakeLanguageService';
-import { setErrorHook } from '../toolkit/ErrorBoundary';
-import { lazyProvider, useRead, valueProvider } from '../toolkit/providers';
+import { setErrorHook } from '../toolkit/diagnostics/ErrorBoundary';
+import { lazyProvider, useRead, valueProvider } from '../toolkit/state/providers';
+import { useSelect } from '../toolkit/state/useSelect';
 import { captureDebugPrint } from '../toolkit/testing/captureDebugPrint';
-import { useSelect } from '../toolkit/useSelect';
 import { MyApp } from './MyApp';
 
 captureDebugPrint();

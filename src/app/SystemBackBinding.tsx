@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { onHardwareBack } from '../platform/backButton';
 import { AdsService } from '../services/adsService';
-import { useRead } from '../toolkit/providers';
+import { useRead } from '../toolkit/state/providers';
 import { useToolkit } from '../toolkit/toolkitContext';
 
 /**

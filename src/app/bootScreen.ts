@@ -1,4 +1,4 @@
-import { debugPrint } from '../toolkit/debugPrint';
+import { debugPrint } from '../toolkit/diagnostics/debugPrint';
 
 interface BootScreenOptions {
   /** Cards of the first row whose pictures must be on screen. */

@@ -1,7 +1,7 @@
 import { CrashReporting } from '../platform/crashReporting';
-import { debugPrint, errorText } from '../toolkit/debugPrint';
-import { setErrorHook } from '../toolkit/ErrorBoundary';
-import { addPostFrameCallback } from '../toolkit/frameCallbacks';
+import { debugPrint, errorText } from '../toolkit/diagnostics/debugPrint';
+import { setErrorHook } from '../toolkit/diagnostics/ErrorBoundary';
+import { addPostFrameCallback } from '../toolkit/timing/frameCallbacks';
 
 /**
  * Crash reporting: the toolkit's error hook and the hook for errors no code caught, both recorded as

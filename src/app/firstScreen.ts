@@ -1,7 +1,7 @@
 import { loadAppLocalizations } from '../l10n/appLocalizations';
 import { canonicalLanguageCode, isSupportedLanguageCode, type LanguageCode } from '../l10n/languageCode';
 import { isSlavicLanguage, LanguageService } from '../services/languageService';
-import { debugPrint, errorText } from '../toolkit/debugPrint';
+import { debugPrint, errorText } from '../toolkit/diagnostics/debugPrint';
 
 export type HomeScreen = 'songs' | 'soundbox';
 

@@ -1,7 +1,7 @@
 import { type ReactNode, startTransition } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { setAppEndHandler } from '../platform/systemNavigator';
-import { reportToolkitError } from '../toolkit/ErrorBoundary';
+import { reportToolkitError } from '../toolkit/diagnostics/ErrorBoundary';
 import styles from './runApp.module.css';
 
 let root: Root | null = null;

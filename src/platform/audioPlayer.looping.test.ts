@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setDebugPrintSink } from '../toolkit/debugPrint';
+import { setDebugPrintSink } from '../toolkit/diagnostics/debugPrint';
 import { AudioInterruptedError } from './audioErrors';
 import { type MediaElementLike, WebAudioPlayer } from './audioPlayer';
 import type { LoopEnvironment } from './seamlessLoop';

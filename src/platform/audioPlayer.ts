@@ -1,5 +1,5 @@
-import { debugPrint } from '../toolkit/debugPrint';
-import { Stream, ValueStream } from '../toolkit/valueStream';
+import { debugPrint } from '../toolkit/diagnostics/debugPrint';
+import { Stream, ValueStream } from '../toolkit/state/valueStream';
 import { assetUrl } from '../utils/assetUrl';
 import { type DurationTable, knownDuration } from '../utils/knownDuration';
 import { AudioInterruptedError, AudioLoadError, AudioPlayError } from './audioErrors';

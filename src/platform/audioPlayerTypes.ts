@@ -1,4 +1,4 @@
-import type { Stream, ValueStream } from '../toolkit/valueStream';
+import type { Stream, ValueStream } from '../toolkit/state/valueStream';
 import type { AudioLoadError } from './audioErrors';
 
 /** Read side of a replayable stream: its latest value, and subscriptions that receive it first. */

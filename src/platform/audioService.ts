@@ -1,4 +1,4 @@
-import { debugPrint, errorText } from '../toolkit/debugPrint';
+import { debugPrint, errorText } from '../toolkit/diagnostics/debugPrint';
 import type { BaseAudioHandler } from './baseAudioHandler';
 import { connectMediaSession } from './mediaSessionConnection';
 import type { MediaSessionPort } from './mediaSessionPort';

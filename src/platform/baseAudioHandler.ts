@@ -1,4 +1,4 @@
-import { ValueStream } from '../toolkit/valueStream';
+import { ValueStream } from '../toolkit/state/valueStream';
 import {
   currentPosition,
   defaultPlaybackState,

@@ -1,4 +1,4 @@
-import { debugPrint, errorText } from '../toolkit/debugPrint';
+import { debugPrint, errorText } from '../toolkit/diagnostics/debugPrint';
 
 export interface CrashRecord {
   error: unknown;

@@ -1,5 +1,5 @@
 import type { MediaImage, MediaSessionPlugin, MetadataOptions } from '@capgo/capacitor-media-session';
-import { debugPrint, errorText } from '../toolkit/debugPrint';
+import { debugPrint, errorText } from '../toolkit/diagnostics/debugPrint';
 import type { MediaSessionPort, SessionMetadata } from './mediaSessionPort';
 
 /**

@@ -1,4 +1,4 @@
-import { debugPrint, errorText } from '../toolkit/debugPrint';
+import { debugPrint, errorText } from '../toolkit/diagnostics/debugPrint';
 import { isNativePlatform } from './native';
 
 /** A stored value of another type than the one asked for, or unreadable stored text. */

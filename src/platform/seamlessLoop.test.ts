@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setDebugPrintSink } from '../toolkit/debugPrint';
+import { setDebugPrintSink } from '../toolkit/diagnostics/debugPrint';
 import { adtsDurationSeconds } from './adtsDuration';
 import { type LoopElement, type LoopEnvironment, prepareLoop } from './seamlessLoop';
 import { FakeMediaSource, type FakeSourceBuffer } from './testing/fakeMediaSource';

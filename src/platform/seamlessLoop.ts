@@ -1,4 +1,4 @@
-import { debugPrint, errorText } from '../toolkit/debugPrint';
+import { debugPrint, errorText } from '../toolkit/diagnostics/debugPrint';
 import { adtsDurationSeconds } from './adtsDuration';
 
 /** What a loop uses of the audio element. */

@@ -1,4 +1,4 @@
-import { debugPrint, errorText } from '../toolkit/debugPrint';
+import { debugPrint, errorText } from '../toolkit/diagnostics/debugPrint';
 import { type MediaSessionPort, noMediaSession } from './mediaSessionPort';
 
 /** `navigator.mediaSession`: the browser's media notification, lock screen and hardware media keys. */

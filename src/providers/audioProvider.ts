@@ -9,9 +9,9 @@ import {
 } from '../platform/audioErrors';
 import { AudioSession } from '../platform/audioSession';
 import type { MyAudioHandler } from '../services/audioHandler';
-import { ChangeNotifier } from '../toolkit/changeNotifier';
-import { debugPrint, errorText } from '../toolkit/debugPrint';
-import { type ForegroundWork, foregroundWork } from '../toolkit/foregroundWork';
+import { debugPrint, errorText } from '../toolkit/diagnostics/debugPrint';
+import { ChangeNotifier } from '../toolkit/state/changeNotifier';
+import { type ForegroundWork, foregroundWork } from '../toolkit/timing/foregroundWork';
 import { type DurationTable, knownDuration } from '../utils/knownDuration';
 import { shuffledOrder } from './shuffledOrder';
 

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../toolkit/changeNotifier';
+import { ChangeNotifier } from '../toolkit/state/changeNotifier';
 
 /**
  * Whether the screen is locked against a child's hands. Held in memory only: a fresh start is

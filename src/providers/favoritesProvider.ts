@@ -1,7 +1,7 @@
 import type { Track } from '../models/song';
 import { getPreferences, type Preferences } from '../platform/preferences';
-import { ChangeNotifier } from '../toolkit/changeNotifier';
-import { debugPrint, errorText } from '../toolkit/debugPrint';
+import { debugPrint, errorText } from '../toolkit/diagnostics/debugPrint';
+import { ChangeNotifier } from '../toolkit/state/changeNotifier';
 import type { TracksProvider } from './tracksProvider';
 
 const lullabiesKey = 'favorites_lullabies';

@@ -7,8 +7,8 @@ import {
   supportedLanguageCodes,
 } from '../l10n/languageCode';
 import { deviceLanguageOf, LanguageService } from '../services/languageService';
-import { ChangeNotifier } from '../toolkit/changeNotifier';
-import { debugPrint, errorText } from '../toolkit/debugPrint';
+import { debugPrint, errorText } from '../toolkit/diagnostics/debugPrint';
+import { ChangeNotifier } from '../toolkit/state/changeNotifier';
 
 /** The supported language for a wished-for one, as the shell resolves locales: else the first supported. */
 function resolveSupported(locale: LocaleLike): LanguageCode {

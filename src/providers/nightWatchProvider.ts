@@ -1,8 +1,8 @@
 import type { Track } from '../models/song';
 import type { CryListening, MicrophoneSession, RequestMicrophone } from '../platform/microphone';
 import cryDetectorWorkletUrl from '../services/watch/cryDetectorWorklet.ts?worker&url';
-import { ChangeNotifier } from '../toolkit/changeNotifier';
-import { debugPrint, errorText } from '../toolkit/debugPrint';
+import { debugPrint, errorText } from '../toolkit/diagnostics/debugPrint';
+import { ChangeNotifier } from '../toolkit/state/changeNotifier';
 import { audioHandler } from './audioProvider';
 
 /** What the watch needs of playback: the last track, playing it again, and the player's own volume. */

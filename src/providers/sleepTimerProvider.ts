@@ -1,6 +1,6 @@
 import { closeApp } from '../platform/systemNavigator';
-import { ChangeNotifier } from '../toolkit/changeNotifier';
-import { debugPrint, errorText } from '../toolkit/debugPrint';
+import { debugPrint, errorText } from '../toolkit/diagnostics/debugPrint';
+import { ChangeNotifier } from '../toolkit/state/changeNotifier';
 import { audioHandler } from './audioProvider';
 
 /** What the timer needs of the player: its own volume (never the device's) and stopping it. */

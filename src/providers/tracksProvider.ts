@@ -1,7 +1,7 @@
 import type { AppLocalizations } from '../l10n/appLocalizations';
 import type { Track } from '../models/song';
 import { TrackData } from '../models/songData';
-import { ChangeNotifier } from '../toolkit/changeNotifier';
+import { ChangeNotifier } from '../toolkit/state/changeNotifier';
 
 /** The two track lists every screen reads. Lists are replaced whole, never changed in place. */
 export class TracksProvider extends ChangeNotifier {

@@ -4,11 +4,11 @@ import type { ReactNode } from 'react';
 import type { Section } from '../models/section';
 import { FavoritesProvider } from '../providers/favoritesProvider';
 import { colors } from '../theme/tokens';
-import { Icon } from '../toolkit/Icon';
-import { IconButton } from '../toolkit/IconButton';
-import { useRead } from '../toolkit/providers';
+import { Icon } from '../toolkit/controls/Icon';
+import { IconButton } from '../toolkit/controls/IconButton';
+import { useRead } from '../toolkit/state/providers';
+import { useSelect } from '../toolkit/state/useSelect';
 import { useNavigator } from '../toolkit/toolkitContext';
-import { useSelect } from '../toolkit/useSelect';
 
 interface FavoritesButtonProps {
   section: Section;

@@ -14,7 +14,7 @@ import { AdsService } from '../services/adsService';
 import { setAppCloser } from '../services/appExit';
 import { FakeAdSdk } from '../services/testing/fakeAdSdk';
 import { fakeLanguageService } from '../services/testing/fakeLanguageService';
-import { MultiProvider, valueProvider } from '../toolkit/providers';
+import { MultiProvider, valueProvider } from '../toolkit/state/providers';
 import { ToolkitRoot } from '../toolkit/ToolkitRoot';
 import { FakeHistory } from '../toolkit/testing/fakeHistory';
 import { SectionRoutesContext } from '../widgets/sectionRoutes';

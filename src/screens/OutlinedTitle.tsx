@@ -1,4 +1,4 @@
-import { FittedText } from '../toolkit/FittedText';
+import { FittedText } from '../toolkit/controls/FittedText';
 import styles from './OutlinedTitle.module.css';
 
 /** The screen's title, drawn twice in one place: a deep-blue outline, then white letters over it; scaled down to fit. */

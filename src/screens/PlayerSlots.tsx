@@ -2,10 +2,10 @@ import { useRef } from 'react';
 import type { Track } from '../models/song';
 import { AudioProvider } from '../providers/audioProvider';
 import { PlayerMode } from '../providers/playerMode';
-import { AnimatedSwitcher } from '../toolkit/AnimatedSwitcher';
-import { useBottomInset } from '../toolkit/bottomInset';
-import { useRead } from '../toolkit/providers';
-import { useSelect } from '../toolkit/useSelect';
+import { AnimatedSwitcher } from '../toolkit/navigation/AnimatedSwitcher';
+import { useBottomInset } from '../toolkit/scaffold/bottomInset';
+import { useRead } from '../toolkit/state/providers';
+import { useSelect } from '../toolkit/state/useSelect';
 import { AudioPlayerWidget } from '../widgets/AudioPlayerWidget';
 import styles from './PlayerSlots.module.css';
 

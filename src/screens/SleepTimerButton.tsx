@@ -2,10 +2,10 @@ import bedtime from '@material-symbols/svg-400/rounded/bedtime-fill.svg?raw';
 import { useAppLocalizations } from '../l10n/appLocalizationsContext';
 import { SleepTimerProvider } from '../providers/sleepTimerProvider';
 import { colors } from '../theme/tokens';
-import { Icon } from '../toolkit/Icon';
-import { useRead } from '../toolkit/providers';
-import { Tooltip } from '../toolkit/Tooltip';
-import { useSelect } from '../toolkit/useSelect';
+import { Icon } from '../toolkit/controls/Icon';
+import { Tooltip } from '../toolkit/controls/Tooltip';
+import { useRead } from '../toolkit/state/providers';
+import { useSelect } from '../toolkit/state/useSelect';
 import { useShowSleepTimerDialog } from '../widgets/useShowSleepTimerDialog';
 import styles from './SleepTimerButton.module.css';
 

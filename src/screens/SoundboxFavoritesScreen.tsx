@@ -1,6 +1,6 @@
 import musicNote from '@material-symbols/svg-400/rounded/music_note.svg?raw';
 import { colors } from '../theme/tokens';
-import { Icon } from '../toolkit/Icon';
+import { Icon } from '../toolkit/controls/Icon';
 import { FavoritesScreen, type FavoritesSectionConfig } from './FavoritesScreen';
 import styles from './FavoritesScreen.module.css';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { AdsService } from '../services/adsService';
-import { useRead } from '../toolkit/providers';
-import { useSelect } from '../toolkit/useSelect';
+import { useRead } from '../toolkit/state/providers';
+import { useSelect } from '../toolkit/state/useSelect';
 import { DeferredCasBannerWidget } from './DeferredCasBannerWidget';
 import styles from './TopStrip.module.css';
 

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { AudioProvider } from '../providers/audioProvider';
-import { MultiProvider, valueProvider } from '../toolkit/providers';
+import { MultiProvider, valueProvider } from '../toolkit/state/providers';
 import type { SongsGridHandle } from '../widgets/SongsGrid';
 import { createPlaybackTestBed } from '../widgets/testing/playbackTestBed';
 import { followScrollStartWaitMs, useFollowCurrentTrack } from './useFollowCurrentTrack';

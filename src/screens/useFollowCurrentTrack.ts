@@ -1,8 +1,8 @@
 import { type RefObject, useEffect, useRef } from 'react';
 import type { Track } from '../models/song';
 import { AudioProvider } from '../providers/audioProvider';
-import { addPostFrameCallback } from '../toolkit/frameCallbacks';
-import { useRead } from '../toolkit/providers';
+import { useRead } from '../toolkit/state/providers';
+import { addPostFrameCallback } from '../toolkit/timing/frameCallbacks';
 import type { SongsGridHandle } from '../widgets/SongsGrid';
 
 /** The longest the scroll waits for a track to start (a slow network): then it runs anyway. */

@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 import { colors } from '../theme/tokens';
-import type { ScaffoldState } from '../toolkit/scaffoldState';
+import { useBackGuard } from '../toolkit/navigation/useBackGuard';
+import type { ScaffoldState } from '../toolkit/scaffold/scaffoldState';
+import { useMounted } from '../toolkit/state/useMounted';
 import { useMessenger } from '../toolkit/toolkitContext';
-import { useBackGuard } from '../toolkit/useBackGuard';
-import { useMounted } from '../toolkit/useMounted';
 import { useConfirmExit } from '../widgets/dialogs/useConfirmExit';
 import { PressAgainSnackBar } from './PressAgainSnackBar';
 

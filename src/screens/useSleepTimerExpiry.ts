@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { AudioProvider, audioHandler } from '../providers/audioProvider';
 import { NightWatchProvider } from '../providers/nightWatchProvider';
 import { SleepTimerProvider } from '../providers/sleepTimerProvider';
-import { addPostFrameCallback } from '../toolkit/frameCallbacks';
-import { useRead } from '../toolkit/providers';
+import { useRead } from '../toolkit/state/providers';
+import { addPostFrameCallback } from '../toolkit/timing/frameCallbacks';
 
 /**
  * What the sleep timer does on expiry, for the whole app: stop the background audio. Registered after

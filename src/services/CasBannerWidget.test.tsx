@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { MultiProvider, valueProvider } from '../toolkit/providers';
+import { MultiProvider, valueProvider } from '../toolkit/state/providers';
 import { captureDebugPrint } from '../toolkit/testing/captureDebugPrint';
 import { AdsService } from './adsService';
 import { CasBannerWidget } from './CasBannerWidget';

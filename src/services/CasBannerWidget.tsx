@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { debugPrint, errorText } from '../toolkit/debugPrint';
-import { useRead } from '../toolkit/providers';
+import { debugPrint, errorText } from '../toolkit/diagnostics/debugPrint';
+import { useRead } from '../toolkit/state/providers';
 import { type AdError, AdSize, AdsService, type BannerAd, type BannerOptions } from './adsService';
 import styles from './CasBannerWidget.module.css';
 

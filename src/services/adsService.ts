@@ -13,8 +13,8 @@ import {
 import { DEFAULT_ADS_APP_ID, readAdSettings } from '../platform/adSettings';
 import { createAdSdk } from '../platform/createAdSdk';
 import type { HouseAdStage } from '../platform/houseAds/houseAdStage';
-import { ChangeNotifier, ValueNotifier } from '../toolkit/changeNotifier';
-import { debugPrint, errorText } from '../toolkit/debugPrint';
+import { debugPrint, errorText } from '../toolkit/diagnostics/debugPrint';
+import { ChangeNotifier, ValueNotifier } from '../toolkit/state/changeNotifier';
 
 export type { BannerOnStage, InterstitialOnStage } from '../platform/houseAds/houseAdStage';
 export type { PromotionId } from '../platform/houseAds/promotions';

@@ -1,6 +1,6 @@
 import { closeApp } from '../platform/systemNavigator';
 import { audioHandler } from '../providers/audioProvider';
-import { debugPrint, errorText } from '../toolkit/debugPrint';
+import { debugPrint, errorText } from '../toolkit/diagnostics/debugPrint';
 
 type CloseApp = () => Promise<void>;
 

@@ -16,7 +16,7 @@ import {
   type PlaybackState,
 } from '../platform/mediaSessionTypes';
 import { createTemporaryDirectory, type TemporaryDirectory } from '../platform/temporaryDirectory';
-import { type Stream, ValueStream } from '../toolkit/valueStream';
+import { type Stream, ValueStream } from '../toolkit/state/valueStream';
 
 /** The same artist for every track, lullaby or melody. */
 const mediaArtist = 'Колыбельные';

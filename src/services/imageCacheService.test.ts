@@ -1,9 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Track, TrackType } from '../models/song';
 import { TracksProvider } from '../providers/tracksProvider';
-import { ForegroundWork } from '../toolkit/foregroundWork';
-import { type DecodedImage, ImageCache, type ImageDecoder, type ImageRequest } from '../toolkit/imageCache';
+import {
+  type DecodedImage,
+  ImageCache,
+  type ImageDecoder,
+  type ImageRequest,
+} from '../toolkit/images/imageCache';
 import { captureDebugPrint } from '../toolkit/testing/captureDebugPrint';
+import { ForegroundWork } from '../toolkit/timing/foregroundWork';
 import { cardImageRequest, ImageCacheService } from './imageCacheService';
 
 const log = captureDebugPrint();

@@ -1,7 +1,7 @@
 import type { Track } from '../models/song';
-import { debugPrint, errorText } from '../toolkit/debugPrint';
-import { type ForegroundWork, foregroundWork } from '../toolkit/foregroundWork';
-import { type ImageCache, type ImageRequest, imageCache, precacheImage } from '../toolkit/imageCache';
+import { debugPrint, errorText } from '../toolkit/diagnostics/debugPrint';
+import { type ImageCache, type ImageRequest, imageCache, precacheImage } from '../toolkit/images/imageCache';
+import { type ForegroundWork, foregroundWork } from '../toolkit/timing/foregroundWork';
 import { assetUrl } from '../utils/assetUrl';
 
 /** Card pictures are decoded at this size, so the pre-decoded entries are the ones the cards ask for. */

@@ -1,7 +1,7 @@
 import { canonicalLanguageCode, isSupportedLanguageCode, type LanguageCode } from '../l10n/languageCode';
 import { getDeviceLocale } from '../platform/deviceLocale';
 import { getPreferences, type Preferences, PreferenceTypeError } from '../platform/preferences';
-import { debugPrint, errorText } from '../toolkit/debugPrint';
+import { debugPrint, errorText } from '../toolkit/diagnostics/debugPrint';
 
 /** The preference that holds the chosen UI language as a bare code ("ru", "en", ...). */
 const appLanguageKey = 'app_language';

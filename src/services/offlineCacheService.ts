@@ -4,9 +4,9 @@ import {
   type OfflineCopyStatus,
   type OfflineWorker,
 } from '../platform/serviceWorker';
-import { ChangeNotifier } from '../toolkit/changeNotifier';
-import { debugPrint, errorText } from '../toolkit/debugPrint';
-import { addPostFrameCallback } from '../toolkit/frameCallbacks';
+import { debugPrint, errorText } from '../toolkit/diagnostics/debugPrint';
+import { ChangeNotifier } from '../toolkit/state/changeNotifier';
+import { addPostFrameCallback } from '../toolkit/timing/frameCallbacks';
 
 export type { OfflineCopyEvent, OfflineWorker } from '../platform/serviceWorker';
 

@@ -1,5 +1,5 @@
 import { getUrlLauncher, type UrlLauncher } from '../platform/urlLauncher';
-import { debugPrint, errorText } from '../toolkit/debugPrint';
+import { debugPrint, errorText } from '../toolkit/diagnostics/debugPrint';
 
 /** The Android store's deep link to the app's own listing. */
 export const storeLink = 'market://details?id=com.vardelle.hushnest';

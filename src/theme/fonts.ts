@@ -1,5 +1,5 @@
 import { fontFaces } from 'virtual:font-faces';
-import { debugPrint, errorText } from '../toolkit/debugPrint';
+import { debugPrint, errorText } from '../toolkit/diagnostics/debugPrint';
 
 /**
  * Registers the app's font faces with the document. Each face keeps its unicode range, so the browser

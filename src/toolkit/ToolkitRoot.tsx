@@ -1,11 +1,11 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { BackStack, type HistoryLike, type PopSource } from './backStack';
-import { DialogHost } from './DialogHost';
-import { DialogManager } from './dialogManager';
-import { NavigatorView } from './NavigatorView';
-import { NavigatorState } from './navigatorState';
-import { SnackBarHost } from './SnackBarHost';
-import { ScaffoldMessenger } from './scaffoldMessenger';
+import { BackStack, type HistoryLike, type PopSource } from './navigation/backStack';
+import { NavigatorView } from './navigation/NavigatorView';
+import { NavigatorState } from './navigation/navigatorState';
+import { DialogHost } from './scaffold/DialogHost';
+import { DialogManager } from './scaffold/dialogManager';
+import { SnackBarHost } from './scaffold/SnackBarHost';
+import { ScaffoldMessenger } from './scaffold/scaffoldMessenger';
 import { type Toolkit, ToolkitContext } from './toolkitContext';
 
 interface ToolkitRootProps {

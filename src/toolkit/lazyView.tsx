@@ -1,5 +1,5 @@
 import { type ComponentType, lazy, Suspense } from 'react';
-import { addIdleCallback } from './frameCallbacks';
+import { addIdleCallback } from './timing/frameCallbacks';
 
 export interface LazyView<P extends object> {
   (props: P): React.JSX.Element;

@@ -1,8 +1,8 @@
 import { createContext, useContext } from 'react';
-import type { BackStack } from './backStack';
-import type { DialogBuilder, DialogManager, DialogOptions } from './dialogManager';
-import type { NavigatorState } from './navigatorState';
-import type { ScaffoldMessenger } from './scaffoldMessenger';
+import type { BackStack } from './navigation/backStack';
+import type { NavigatorState } from './navigation/navigatorState';
+import type { DialogBuilder, DialogManager, DialogOptions } from './scaffold/dialogManager';
+import type { ScaffoldMessenger } from './scaffold/scaffoldMessenger';
 
 export interface Toolkit {
   backStack: BackStack;

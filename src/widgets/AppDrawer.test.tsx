@@ -12,11 +12,16 @@ import { setStoreLinkLauncher } from '../services/storeLink';
 import { FakeAdClock } from '../services/testing/fakeAdClock';
 import { FakeAdSdk } from '../services/testing/fakeAdSdk';
 import { fakeLanguageService } from '../services/testing/fakeLanguageService';
-import { browserImageDecoder, type DecodedImage, type ImageDecoder, imageCache } from '../toolkit/imageCache';
-import { lazyProvider, MultiProvider, valueProvider } from '../toolkit/providers';
-import { Scaffold } from '../toolkit/Scaffold';
-import { useScaffold } from '../toolkit/scaffoldContext';
-import type { ScaffoldState } from '../toolkit/scaffoldState';
+import {
+  browserImageDecoder,
+  type DecodedImage,
+  type ImageDecoder,
+  imageCache,
+} from '../toolkit/images/imageCache';
+import { Scaffold } from '../toolkit/scaffold/Scaffold';
+import { useScaffold } from '../toolkit/scaffold/scaffoldContext';
+import type { ScaffoldState } from '../toolkit/scaffold/scaffoldState';
+import { lazyProvider, MultiProvider, valueProvider } from '../toolkit/state/providers';
 import { ToolkitRoot } from '../toolkit/ToolkitRoot';
 import { captureDebugPrint } from '../toolkit/testing/captureDebugPrint';
 import { FakeHistory } from '../toolkit/testing/fakeHistory';

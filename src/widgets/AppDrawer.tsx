@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { useAppLocalizations } from '../l10n/appLocalizationsContext';
 import type { Section } from '../models/section';
-import { CachedImage } from '../toolkit/CachedImage';
-import { debugPrint, errorText } from '../toolkit/debugPrint';
-import { type ImageRequest, imageCache } from '../toolkit/imageCache';
-import { useScaffold } from '../toolkit/scaffoldContext';
+import { debugPrint, errorText } from '../toolkit/diagnostics/debugPrint';
+import { CachedImage } from '../toolkit/images/CachedImage';
+import { type ImageRequest, imageCache } from '../toolkit/images/imageCache';
+import { useScaffold } from '../toolkit/scaffold/scaffoldContext';
 import { assetUrl } from '../utils/assetUrl';
 import styles from './AppDrawer.module.css';
 import { useDrawerActions } from './useDrawerActions';

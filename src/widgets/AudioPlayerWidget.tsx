@@ -2,9 +2,9 @@ import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import type { Track } from '../models/song';
 import { AudioProvider } from '../providers/audioProvider';
 import { PlayerMode } from '../providers/playerMode';
-import { addPostFrameCallback } from '../toolkit/frameCallbacks';
-import { useRead } from '../toolkit/providers';
-import { useSelect } from '../toolkit/useSelect';
+import { useRead } from '../toolkit/state/providers';
+import { useSelect } from '../toolkit/state/useSelect';
+import { addPostFrameCallback } from '../toolkit/timing/frameCallbacks';
 import {
   DeferredFullPlayer as FullPlayer,
   DeferredMinimizedPlayer as MinimizedPlayer,

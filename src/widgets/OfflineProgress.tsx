@@ -3,8 +3,8 @@ import savingIcon from '@material-symbols/svg-400/rounded/download_for_offline.s
 import doneIcon from '@material-symbols/svg-400/rounded/offline_pin.svg?raw';
 import { useAppLocalizations } from '../l10n/appLocalizationsContext';
 import { OfflineCacheService } from '../services/offlineCacheService';
-import { Icon } from '../toolkit/Icon';
-import { useSelect } from '../toolkit/useSelect';
+import { Icon } from '../toolkit/controls/Icon';
+import { useSelect } from '../toolkit/state/useSelect';
 import styles from './OfflineProgress.module.css';
 
 interface OfflineProgressProps {

@@ -3,7 +3,7 @@ import type { AppLocalizations } from '../l10n/appLocalizations';
 import { useAppLocalizations } from '../l10n/appLocalizationsContext';
 import { type AudioFailureKind, AudioProvider, type PlaybackFailure } from '../providers/audioProvider';
 import { colors } from '../theme/tokens';
-import { useRead } from '../toolkit/providers';
+import { useRead } from '../toolkit/state/providers';
 import { useMessenger } from '../toolkit/toolkitContext';
 
 /** The toolkit's standard red. */

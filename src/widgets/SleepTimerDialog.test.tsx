@@ -5,7 +5,7 @@ import { appLocalizationsEn } from '../l10n/appLocalizationsEn';
 import { NightWatchProvider } from '../providers/nightWatchProvider';
 import { SleepTimerProvider } from '../providers/sleepTimerProvider';
 import { FakeMicrophone, fakeNightWatch } from '../providers/testing/fakeNightWatch';
-import { MultiProvider, valueProvider } from '../toolkit/providers';
+import { MultiProvider, valueProvider } from '../toolkit/state/providers';
 import { ToolkitRoot } from '../toolkit/ToolkitRoot';
 import { useShowSleepTimerDialog } from './useShowSleepTimerDialog';
 

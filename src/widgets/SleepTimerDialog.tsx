@@ -5,10 +5,10 @@ import { NightWatchProvider } from '../providers/nightWatchProvider';
 import { SleepTimerProvider } from '../providers/sleepTimerProvider';
 import { AppColors, boxShadowCss } from '../theme/appColors';
 import { colors } from '../theme/tokens';
-import { Icon } from '../toolkit/Icon';
-import { useRead } from '../toolkit/providers';
+import { Icon } from '../toolkit/controls/Icon';
+import { useRead } from '../toolkit/state/providers';
+import { useSelect } from '../toolkit/state/useSelect';
 import { useMessenger } from '../toolkit/toolkitContext';
-import { useSelect } from '../toolkit/useSelect';
 import styles from './SleepTimerDialog.module.css';
 
 const durations = [5, 10, 15, 30, 45, 60] as const;

@@ -2,7 +2,7 @@ import { memo, useId } from 'react';
 import type { Track } from '../models/song';
 import { titleLanguage } from '../models/titleLanguage';
 import { AudioProvider } from '../providers/audioProvider';
-import { useRead } from '../toolkit/providers';
+import { useRead } from '../toolkit/state/providers';
 import { FavoriteButton } from './card/FavoriteButton';
 import { OptimizedSongImage } from './card/OptimizedSongImage';
 import { PlayingIndicator } from './card/PlayingIndicator';

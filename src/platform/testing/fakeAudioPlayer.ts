@@ -1,4 +1,4 @@
-import { Stream, ValueStream } from '../../toolkit/valueStream';
+import { Stream, ValueStream } from '../../toolkit/state/valueStream';
 import { type AudioFailureKind, AudioInterruptedError, AudioLoadError, AudioPlayError } from '../audioErrors';
 import type { AudioPlayer, PlaybackEvent, PlayerState, ProcessingState } from '../audioPlayerTypes';
 

@@ -2,7 +2,7 @@ import { Track } from '../../models/song';
 import { FakeAudioPlayer } from '../../platform/testing/fakeAudioPlayer';
 import { FakeAssetBundle, FakeTemporaryDirectory } from '../../platform/testing/fakeStorage';
 import { MyAudioHandler } from '../../services/audioHandler';
-import { ForegroundWork } from '../../toolkit/foregroundWork';
+import { ForegroundWork } from '../../toolkit/timing/foregroundWork';
 import { AudioProvider } from '../audioProvider';
 
 export function lullaby(index: number): Track {

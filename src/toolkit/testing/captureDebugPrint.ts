@@ -1,5 +1,5 @@
 import { afterEach, beforeEach } from 'vitest';
-import { setDebugPrintSink } from '../debugPrint';
+import { setDebugPrintSink } from '../diagnostics/debugPrint';
 
 /**
  * The log lines of the running test, in order. Call it in a file or `describe` body: the list is

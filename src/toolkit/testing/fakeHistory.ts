@@ -1,4 +1,4 @@
-import type { HistoryLike, PopSource } from '../backStack';
+import type { HistoryLike, PopSource } from '../navigation/backStack';
 
 /** A browser history in memory: back() delivers popstate asynchronously, as browsers do. */
 export class FakeHistory implements HistoryLike, PopSource {

@@ -2,9 +2,9 @@ import musicNote from '@material-symbols/svg-400/rounded/music_note-fill.svg?raw
 import { useAppLocalizations } from '../../l10n/appLocalizationsContext';
 import { AudioProvider } from '../../providers/audioProvider';
 import { colors } from '../../theme/tokens';
-import { Icon } from '../../toolkit/Icon';
-import { useRead } from '../../toolkit/providers';
-import { useSelect } from '../../toolkit/useSelect';
+import { Icon } from '../../toolkit/controls/Icon';
+import { useRead } from '../../toolkit/state/providers';
+import { useSelect } from '../../toolkit/state/useSelect';
 import { CircularProgress } from '../common/CircularProgress';
 import styles from './PlayingIndicator.module.css';
 

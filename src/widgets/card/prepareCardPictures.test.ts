@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { TracksProvider } from '../../providers/tracksProvider';
 import { cardImageRequest } from '../../services/imageCacheService';
-import { ImageCache } from '../../toolkit/imageCache';
+import { ImageCache } from '../../toolkit/images/imageCache';
 import { FakeImageDecoder } from '../testing/fakeImageDecoder';
 import { type IdleScheduler, prepareCardPictures } from './prepareCardPictures';
 

@@ -1,8 +1,8 @@
 import type { Track } from '../../models/song';
 import { cardImageRequest } from '../../services/imageCacheService';
-import { foregroundWork } from '../../toolkit/foregroundWork';
-import { addIdleCallback } from '../../toolkit/frameCallbacks';
-import { type ImageCache, imageCache } from '../../toolkit/imageCache';
+import { type ImageCache, imageCache } from '../../toolkit/images/imageCache';
+import { foregroundWork } from '../../toolkit/timing/foregroundWork';
+import { addIdleCallback } from '../../toolkit/timing/frameCallbacks';
 
 export interface IdleScheduler {
   /** Runs the callback when the page has a moment; returns the function that cancels it. */

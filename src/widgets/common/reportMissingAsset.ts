@@ -1,4 +1,4 @@
-import { debugPrint } from '../../toolkit/debugPrint';
+import { debugPrint } from '../../toolkit/diagnostics/debugPrint';
 
 const reported = new Set<string>();
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsContext } from '../../l10n/appLocalizationsContext';
 import { appLocalizationsEn } from '../../l10n/appLocalizationsEn';
-import { MultiProvider } from '../../toolkit/providers';
+import { MultiProvider } from '../../toolkit/state/providers';
 import { ToolkitRoot } from '../../toolkit/ToolkitRoot';
 import { FakeHistory } from '../../toolkit/testing/fakeHistory';
 import { useShowExitDialog } from './ExitDialog';

@@ -9,12 +9,12 @@ import {
   fakeLanguageService,
   gate,
 } from '../../services/testing/fakeLanguageService';
-import { endOfFrame } from '../../toolkit/frameCallbacks';
-import { lazyProvider, MultiProvider, useRead } from '../../toolkit/providers';
+import { lazyProvider, MultiProvider, useRead } from '../../toolkit/state/providers';
+import { useSelect } from '../../toolkit/state/useSelect';
 import { ToolkitRoot } from '../../toolkit/ToolkitRoot';
 import { captureDebugPrint } from '../../toolkit/testing/captureDebugPrint';
 import { FakeHistory } from '../../toolkit/testing/fakeHistory';
-import { useSelect } from '../../toolkit/useSelect';
+import { endOfFrame } from '../../toolkit/timing/frameCallbacks';
 import { useShowLanguageDialog } from './LanguageDialog';
 import { languageOptions } from './languageOptions';
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppLocalizationsContext } from '../../l10n/appLocalizationsContext';
 import { appLocalizationsEn } from '../../l10n/appLocalizationsEn';
 import { setStoreLinkLauncher, storeLink } from '../../services/storeLink';
-import { MultiProvider } from '../../toolkit/providers';
+import { MultiProvider } from '../../toolkit/state/providers';
 import { ToolkitRoot } from '../../toolkit/ToolkitRoot';
 import { FakeHistory } from '../../toolkit/testing/fakeHistory';
 import { useShowRatingDialog } from './RatingDialog';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useAppLocalizations } from '../../l10n/appLocalizationsContext';
-import { FittedText } from '../../toolkit/FittedText';
+import { FittedText } from '../../toolkit/controls/FittedText';
 import { useShowDialog } from '../../toolkit/toolkitContext';
 import { useScreenWidth } from '../useScreenWidth';
 import styles from './RatingDialog.module.css';

@@ -1,7 +1,7 @@
 import { AudioProvider } from '../../providers/audioProvider';
 import { AdsService } from '../../services/adsService';
 import { stopPlaybackAndExit } from '../../services/appExit';
-import { useRead } from '../../toolkit/providers';
+import { useRead } from '../../toolkit/state/providers';
 import { useShowExitDialog } from './ExitDialog';
 
 /**

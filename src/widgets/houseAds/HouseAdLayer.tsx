@@ -1,7 +1,7 @@
 import { createPortal } from 'react-dom';
 import { AdsService, type HouseAdStage } from '../../services/adsService';
-import { useRead } from '../../toolkit/providers';
-import { useWatch } from '../../toolkit/useWatch';
+import { useRead } from '../../toolkit/state/providers';
+import { useWatch } from '../../toolkit/state/useWatch';
 import { HouseBannerView } from './HouseBannerView';
 import { HouseInterstitialView } from './HouseInterstitialView';
 

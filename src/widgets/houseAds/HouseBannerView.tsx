@@ -1,6 +1,6 @@
 import { useAppLocalizations } from '../../l10n/appLocalizationsContext';
 import type { BannerOnStage } from '../../services/adsService';
-import { Icon } from '../../toolkit/Icon';
+import { Icon } from '../../toolkit/controls/Icon';
 import { assetUrl } from '../../utils/assetUrl';
 import styles from './HouseBannerView.module.css';
 import { promotionTexts } from './promotionTexts';

@@ -2,7 +2,7 @@ import closeIcon from '@material-symbols/svg-400/rounded/close.svg?raw';
 import { type SyntheticEvent, useId, useLayoutEffect, useRef } from 'react';
 import { useAppLocalizations } from '../../l10n/appLocalizationsContext';
 import type { InterstitialOnStage } from '../../services/adsService';
-import { Icon } from '../../toolkit/Icon';
+import { Icon } from '../../toolkit/controls/Icon';
 import { assetUrl } from '../../utils/assetUrl';
 import styles from './HouseInterstitialView.module.css';
 import { promotionTexts } from './promotionTexts';

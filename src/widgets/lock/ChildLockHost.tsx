@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { ChildLockProvider } from '../../providers/childLockProvider';
-import { useRead } from '../../toolkit/providers';
-import { useSelect } from '../../toolkit/useSelect';
+import { useRead } from '../../toolkit/state/providers';
+import { useSelect } from '../../toolkit/state/useSelect';
 import styles from './LockScreen.module.css';
 
 // Loaded the first time the screen is locked: most evenings never need it.

@@ -2,8 +2,8 @@ import lockSvg from '@material-symbols/svg-400/rounded/lock-fill.svg?raw';
 import { useAppLocalizations } from '../../l10n/appLocalizationsContext';
 import { ChildLockProvider } from '../../providers/childLockProvider';
 import { colors } from '../../theme/tokens';
-import { Icon } from '../../toolkit/Icon';
-import { useRead } from '../../toolkit/providers';
+import { Icon } from '../../toolkit/controls/Icon';
+import { useRead } from '../../toolkit/state/providers';
 import styles from './LockButton.module.css';
 
 /** Locks the screen against a child's hands; playback and the timer go on underneath. */

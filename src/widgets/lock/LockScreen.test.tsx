@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsContext } from '../../l10n/appLocalizationsContext';
 import { appLocalizationsEn } from '../../l10n/appLocalizationsEn';
 import { SleepTimerProvider } from '../../providers/sleepTimerProvider';
-import { MultiProvider, valueProvider } from '../../toolkit/providers';
+import { MultiProvider, valueProvider } from '../../toolkit/state/providers';
 import { ToolkitRoot } from '../../toolkit/ToolkitRoot';
 import { FakeHistory } from '../../toolkit/testing/fakeHistory';
 import { LockScreen } from './LockScreen';

@@ -3,10 +3,10 @@ import { type SyntheticEvent, useEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../l10n/appLocalizationsContext';
 import { SleepTimerProvider } from '../../providers/sleepTimerProvider';
 import { colors } from '../../theme/tokens';
-import { Icon } from '../../toolkit/Icon';
-import { useRead } from '../../toolkit/providers';
+import { Icon } from '../../toolkit/controls/Icon';
+import { useRead } from '../../toolkit/state/providers';
+import { useSelect } from '../../toolkit/state/useSelect';
 import { useToolkit } from '../../toolkit/toolkitContext';
-import { useSelect } from '../../toolkit/useSelect';
 import styles from './LockScreen.module.css';
 
 /** Long enough that a child's grab or tap never unlocks by chance. */

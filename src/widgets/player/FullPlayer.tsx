@@ -2,7 +2,7 @@ import { useAppLocalizations } from '../../l10n/appLocalizationsContext';
 import type { Track } from '../../models/song';
 import { titleLanguage } from '../../models/titleLanguage';
 import type { AudioProvider } from '../../providers/audioProvider';
-import { useSelect } from '../../toolkit/useSelect';
+import { useSelect } from '../../toolkit/state/useSelect';
 import styles from './FullPlayer.module.css';
 import { PlayerControls } from './PlayerControls';
 import { PlayerHeader } from './PlayerHeader';

@@ -1,7 +1,7 @@
 import playIcon from '@material-symbols/svg-400/rounded/play_arrow-fill.svg?raw';
 import { useAppLocalizations } from '../../l10n/appLocalizationsContext';
 import { colors } from '../../theme/tokens';
-import { Icon } from '../../toolkit/Icon';
+import { Icon } from '../../toolkit/controls/Icon';
 import { AssetImage } from '../common/AssetImage';
 import { CircularProgress } from '../common/CircularProgress';
 import { LockButton } from '../lock/LockButton';

@@ -4,7 +4,7 @@ import nextIcon from '@material-symbols/svg-400/rounded/skip_next-fill.svg?raw';
 import previousIcon from '@material-symbols/svg-400/rounded/skip_previous-fill.svg?raw';
 import { useAppLocalizations } from '../../l10n/appLocalizationsContext';
 import { colors } from '../../theme/tokens';
-import { Icon } from '../../toolkit/Icon';
+import { Icon } from '../../toolkit/controls/Icon';
 import { AssetImage } from '../common/AssetImage';
 import { CircularProgress } from '../common/CircularProgress';
 import styles from './PlayerControls.module.css';

@@ -2,7 +2,7 @@ import arrowDown from '@material-symbols/svg-400/rounded/keyboard_arrow_down.svg
 import { useEffect, useRef } from 'react';
 import { useAppLocalizations } from '../../l10n/appLocalizationsContext';
 import { colors } from '../../theme/tokens';
-import { Icon } from '../../toolkit/Icon';
+import { Icon } from '../../toolkit/controls/Icon';
 import { LockButton } from '../lock/LockButton';
 import styles from './PlayerHeader.module.css';
 

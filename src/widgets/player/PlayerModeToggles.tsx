@@ -2,8 +2,8 @@ import repeatOne from '@material-symbols/svg-400/rounded/repeat_one.svg?raw';
 import shuffle from '@material-symbols/svg-400/rounded/shuffle.svg?raw';
 import { useAppLocalizations } from '../../l10n/appLocalizationsContext';
 import { colors } from '../../theme/tokens';
-import { Icon } from '../../toolkit/Icon';
-import { Tooltip } from '../../toolkit/Tooltip';
+import { Icon } from '../../toolkit/controls/Icon';
+import { Tooltip } from '../../toolkit/controls/Tooltip';
 import { spawnInkRipple } from '../common/inkRipple';
 import styles from './PlayerModeToggles.module.css';
 

@@ -1,4 +1,4 @@
-import type { DecodedImage, ImageDecoder, ImageRequest } from '../../toolkit/imageCache';
+import type { DecodedImage, ImageDecoder, ImageRequest } from '../../toolkit/images/imageCache';
 
 /** Decodes nothing: records what was asked for and answers with a blank picture, or fails. */
 export class FakeImageDecoder {

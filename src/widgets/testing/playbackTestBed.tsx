@@ -12,11 +12,11 @@ import { FavoritesProvider } from '../../providers/favoritesProvider';
 import { settle as settlePromises } from '../../providers/testing/playbackFixture';
 import { TracksProvider } from '../../providers/tracksProvider';
 import { MyAudioHandler } from '../../services/audioHandler';
-import { ValueNotifier } from '../../toolkit/changeNotifier';
-import { imageCache } from '../../toolkit/imageCache';
-import { MultiProvider, valueProvider } from '../../toolkit/providers';
+import { imageCache } from '../../toolkit/images/imageCache';
+import { ValueNotifier } from '../../toolkit/state/changeNotifier';
+import { MultiProvider, valueProvider } from '../../toolkit/state/providers';
+import { useWatch } from '../../toolkit/state/useWatch';
 import { ToolkitRoot } from '../../toolkit/ToolkitRoot';
-import { useWatch } from '../../toolkit/useWatch';
 import { FakeImageDecoder } from './fakeImageDecoder';
 
 /**

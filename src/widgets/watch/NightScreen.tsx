@@ -2,10 +2,10 @@ import hearingSvg from '@material-symbols/svg-400/rounded/hearing.svg?raw';
 import { useEffect, useRef } from 'react';
 import { useAppLocalizations } from '../../l10n/appLocalizationsContext';
 import { NightWatchProvider } from '../../providers/nightWatchProvider';
-import { Icon } from '../../toolkit/Icon';
-import { useRead } from '../../toolkit/providers';
+import { Icon } from '../../toolkit/controls/Icon';
+import { useRead } from '../../toolkit/state/providers';
+import { useSelect } from '../../toolkit/state/useSelect';
 import { useToolkit } from '../../toolkit/toolkitContext';
-import { useSelect } from '../../toolkit/useSelect';
 import styles from './NightScreen.module.css';
 
 /**

@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { NightWatchProvider } from '../../providers/nightWatchProvider';
-import { useRead } from '../../toolkit/providers';
-import { useSelect } from '../../toolkit/useSelect';
+import { useRead } from '../../toolkit/state/providers';
+import { useSelect } from '../../toolkit/state/useSelect';
 
 // Loaded only on a night that is watched.
 const NightScreen = lazy(() => import('./NightScreen').then((m) => ({ default: m.NightScreen })));

@@ -7,11 +7,11 @@ import { AppLocalizationsContext } from '../../../src/l10n/appLocalizationsConte
 import { isSupportedLanguageCode, supportedLanguageCodes } from '../../../src/l10n/languageCode';
 import { AdsService, initializeAdsInBackground } from '../../../src/services/adsService';
 import { CasBannerWidget } from '../../../src/services/CasBannerWidget';
-import { setDebugPrintSink } from '../../../src/toolkit/debugPrint';
-import { MultiProvider, valueProvider } from '../../../src/toolkit/providers';
+import { setDebugPrintSink } from '../../../src/toolkit/diagnostics/debugPrint';
+import { useBackGuard } from '../../../src/toolkit/navigation/useBackGuard';
+import { MultiProvider, valueProvider } from '../../../src/toolkit/state/providers';
 import { ToolkitRoot } from '../../../src/toolkit/ToolkitRoot';
 import { useToolkit } from '../../../src/toolkit/toolkitContext';
-import { useBackGuard } from '../../../src/toolkit/useBackGuard';
 import { HouseAdLayer } from '../../../src/widgets/houseAds/HouseAdLayer';
 import { HouseBannerView } from '../../../src/widgets/houseAds/HouseBannerView';
 import '../../../src/theme/fonts';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { installCrashReporting } from '../../../src/app/crashHooks';
 import { runApp } from '../../../src/app/runApp';
-import { ErrorBoundary } from '../../../src/toolkit/ErrorBoundary';
+import { ErrorBoundary } from '../../../src/toolkit/diagnostics/ErrorBoundary';
 
 function Bomb() {
   const [armed, setArmed] = useState(false);

@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { LocaleScope } from '../../../src/app/LocaleScope';
 import { LocaleProvider } from '../../../src/providers/localeProvider';
 import { TracksProvider } from '../../../src/providers/tracksProvider';
-import { lazyProvider, MultiProvider, useRead } from '../../../src/toolkit/providers';
+import { lazyProvider, MultiProvider, useRead } from '../../../src/toolkit/state/providers';
 import { ToolkitRoot } from '../../../src/toolkit/ToolkitRoot';
 import { useShowLanguageDialog } from '../../../src/widgets/dialogs/LanguageDialog';
 import '../../../src/theme/fonts';

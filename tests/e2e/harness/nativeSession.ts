@@ -4,7 +4,7 @@ import { TrackData } from '../../../src/models/songData';
 import { AudioService } from '../../../src/platform/audioService';
 import { nativeMediaSession } from '../../../src/platform/nativeMediaSession';
 import { MyAudioHandler } from '../../../src/services/audioHandler';
-import { setDebugPrintSink } from '../../../src/toolkit/debugPrint';
+import { setDebugPrintSink } from '../../../src/toolkit/diagnostics/debugPrint';
 
 // The shell's media-session binding on the real handler, temporary directory and assets, against a
 // plugin that records what it is given: the bridge is the only thing not real here.

@@ -5,7 +5,7 @@ import { AudioService } from '../../../src/platform/audioService';
 import { AudioSession } from '../../../src/platform/audioSession';
 import { AudioProvider, setAudioHandler } from '../../../src/providers/audioProvider';
 import { MyAudioHandler } from '../../../src/services/audioHandler';
-import { setDebugPrintSink } from '../../../src/toolkit/debugPrint';
+import { setDebugPrintSink } from '../../../src/toolkit/diagnostics/debugPrint';
 
 // The real handler on the real audio element and media session, driven through the controller.
 const lines: string[] = [];

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Scaffold } from '../../../src/toolkit/Scaffold';
-import { useScaffold } from '../../../src/toolkit/scaffoldContext';
+import { useBackGuard } from '../../../src/toolkit/navigation/useBackGuard';
+import { Scaffold } from '../../../src/toolkit/scaffold/Scaffold';
+import { useScaffold } from '../../../src/toolkit/scaffold/scaffoldContext';
 import { ToolkitRoot } from '../../../src/toolkit/ToolkitRoot';
 import { useNavigator, useShowDialog } from '../../../src/toolkit/toolkitContext';
-import { useBackGuard } from '../../../src/toolkit/useBackGuard';
 import '../../../src/theme/global.css';
 
 function Home() {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
+import { ChangeNotifier } from '../state/changeNotifier';
 import type { BackEntry, BackStack } from './backStack';
-import { ChangeNotifier } from './changeNotifier';
 
 export interface PageRoute {
   readonly key: number;

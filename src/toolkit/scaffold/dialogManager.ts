@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { BackStack } from './backStack';
-import { ChangeNotifier } from './changeNotifier';
+import type { BackStack } from '../navigation/backStack';
+import { ChangeNotifier } from '../state/changeNotifier';
 
 export interface DialogOptions {
   /** A tap outside the dialog closes it with no value (the default). */

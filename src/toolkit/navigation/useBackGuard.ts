@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useToolkit } from './toolkitContext';
+import { useToolkit } from '../toolkitContext';
 
 /**
  * Makes `onBack` the root page's back handler: a system back with nothing drawn over the root page

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
+import { DialogManager } from '../scaffold/dialogManager';
+import { ScaffoldState } from '../scaffold/scaffoldState';
+import { FakeHistory } from '../testing/fakeHistory';
 import { BackStack } from './backStack';
-import { DialogManager } from './dialogManager';
 import { NavigatorState } from './navigatorState';
-import { ScaffoldState } from './scaffoldState';
-import { FakeHistory } from './testing/fakeHistory';
 
 function setup() {
   const history = new FakeHistory();

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { FakeImageDecoder } from '../widgets/testing/fakeImageDecoder';
+import { FakeImageDecoder } from '../../widgets/testing/fakeImageDecoder';
 import { CachedImage } from './CachedImage';
 import { ImageCache } from './imageCache';
 

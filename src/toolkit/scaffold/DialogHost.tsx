@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
+import { useWatch } from '../state/useWatch';
+import { useToolkit } from '../toolkitContext';
 import styles from './DialogHost.module.css';
 import type { OpenDialog } from './dialogManager';
 import { focusedControl, restoreFocus, returnTargetFor } from './focusReturn';
-import { useToolkit } from './toolkitContext';
-import { useWatch } from './useWatch';
 
 /**
  * Renders the open dialogs as native modal dialogs, the newest on top. A closed dialog gives focus back

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { ToolkitRoot } from '../ToolkitRoot';
+import { FakeHistory } from '../testing/fakeHistory';
+import { useToolkit } from '../toolkitContext';
 import { Scaffold } from './Scaffold';
 import { useScaffold } from './scaffoldContext';
-import { ToolkitRoot } from './ToolkitRoot';
-import { FakeHistory } from './testing/fakeHistory';
-import { useToolkit } from './toolkitContext';
 
 function Page() {
   const scaffold = useScaffold();

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ToolkitRoot } from './ToolkitRoot';
-import { FakeHistory } from './testing/fakeHistory';
-import { type Toolkit, useToolkit } from './toolkitContext';
+import { ToolkitRoot } from '../ToolkitRoot';
+import { FakeHistory } from '../testing/fakeHistory';
+import { type Toolkit, useToolkit } from '../toolkitContext';
 
 let toolkit: Toolkit | null = null;
 

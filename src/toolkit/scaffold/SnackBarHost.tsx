@@ -1,6 +1,6 @@
+import { useSelect } from '../state/useSelect';
+import { useToolkit } from '../toolkitContext';
 import styles from './SnackBarHost.module.css';
-import { useToolkit } from './toolkitContext';
-import { useSelect } from './useSelect';
 
 /** Shows the messenger's current snack bar; polite live region so screen readers announce it. */
 export function SnackBarHost() {

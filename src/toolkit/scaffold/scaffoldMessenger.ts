@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ChangeNotifier } from './changeNotifier';
+import { ChangeNotifier } from '../state/changeNotifier';
 
 export type SnackBarClosedReason = 'timeout' | 'hide' | 'remove' | 'action';
 

@@ -1,5 +1,5 @@
-import type { BackEntry, BackStack } from './backStack';
-import { ChangeNotifier } from './changeNotifier';
+import type { BackEntry, BackStack } from '../navigation/backStack';
+import { ChangeNotifier } from '../state/changeNotifier';
 
 /** The drawer of a screen: open, close, and whether it is open; an open drawer owns a history entry. */
 export class ScaffoldState extends ChangeNotifier {

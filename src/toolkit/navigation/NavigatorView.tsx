@@ -1,6 +1,6 @@
+import { useWatch } from '../state/useWatch';
+import { useToolkit } from '../toolkitContext';
 import styles from './NavigatorView.module.css';
-import { useToolkit } from './toolkitContext';
-import { useWatch } from './useWatch';
 
 /** The page stack: the top page on screen, the ones beneath kept alive (state, scroll) but hidden. */
 export function NavigatorView() {

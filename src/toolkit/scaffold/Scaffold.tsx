@@ -1,10 +1,10 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useSelect } from '../state/useSelect';
+import { useToolkit } from '../toolkitContext';
 import { focusedControl, registerFocusSurface, restoreFocus, returnTargetFor } from './focusReturn';
 import styles from './Scaffold.module.css';
 import { ScaffoldContext } from './scaffoldContext';
 import { ScaffoldState } from './scaffoldState';
-import { useToolkit } from './toolkitContext';
-import { useSelect } from './useSelect';
 
 interface ScaffoldProps {
   children: ReactNode;
