@@ -25,12 +25,7 @@ export function SleepTimerButton() {
           type="button"
           className={styles.button}
           aria-label={isActive ? l10n.sleepTimerRunning(formattedTime) : l10n.sleepTimer}
-          onPointerDown={tip.onPointerDown}
-          onPointerUp={tip.onPointerUp}
-          onPointerLeave={tip.onPointerLeave}
-          onPointerEnter={tip.onPointerEnter}
-          onFocus={tip.onFocus}
-          onBlur={tip.onBlur}
+          {...tip.triggerProps}
           onClick={() => {
             if (!tip.consumeLongPress()) void showSleepTimerDialog();
           }}

@@ -24,12 +24,7 @@ export function IconButton({ label, onClick, children, color, tooltipAlign = 'ce
           type="button"
           className={styles.button}
           aria-label={label}
-          onPointerDown={tip.onPointerDown}
-          onPointerUp={tip.onPointerUp}
-          onPointerLeave={tip.onPointerLeave}
-          onPointerEnter={tip.onPointerEnter}
-          onFocus={tip.onFocus}
-          onBlur={tip.onBlur}
+          {...tip.triggerProps}
           onClick={() => {
             if (!tip.consumeLongPress()) onClick();
           }}

@@ -32,7 +32,14 @@ interface TooltipHandlers {
   /** Suppresses the tap that ends a long press, as a long press is not a tap. */
   consumeLongPress: () => boolean;
   tooltipId: string;
+  /** The six event handlers above, to spread on a control that needs no handler of its own for them. */
+  triggerProps: TriggerProps;
 }
+
+type TriggerProps = Pick<
+  TooltipHandlers,
+  'onPointerDown' | 'onPointerUp' | 'onPointerLeave' | 'onPointerEnter' | 'onFocus' | 'onBlur'
+>;
 
 /** A message by a control: after a long press, while a mouse hovers it, or while it has keyboard focus. */
 export function Tooltip({
@@ -99,6 +106,10 @@ export function Tooltip({
       return was;
     },
     tooltipId,
+    get triggerProps() {
+      const { onPointerDown, onPointerUp, onPointerLeave, onPointerEnter, onFocus, onBlur } = handlers;
+      return { onPointerDown, onPointerUp, onPointerLeave, onPointerEnter, onFocus, onBlur };
+    },
   };
 
   return (

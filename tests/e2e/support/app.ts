@@ -272,7 +272,14 @@ export async function watchStartFrames(page: Page): Promise<void> {
     const frames: { boot: boolean; section: string | null; rowShown: boolean }[] = [];
     (window as unknown as { __lullabiesStartFrames: typeof frames }).__lullabiesStartFrames = frames;
     let afterBoot = 0;
+    // Frames before the parser has reached the boot screen show no page at all yet: not counted.
+    let pageShown = false;
     const record = () => {
+      pageShown ||= document.getElementById('boot-screen') !== null || document.readyState !== 'loading';
+      if (!pageShown) {
+        requestAnimationFrame(record);
+        return;
+      }
       const cards = [...document.querySelectorAll<HTMLElement>('button[data-track-id]')].slice(0, 3);
       const rowShown =
         cards.length === 3 &&
