@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { LanguageCode } from '../../../src/l10n/languageCode';
+import { seededRandom } from '../../../src/utils/testing/seededRandom';
 import {
   appDialog,
   audioSnapshot,
@@ -16,15 +17,6 @@ import { expect, test } from '../support/test';
 
 function lockScreen(page: Page) {
   return page.getByTestId('lock-screen');
-}
-
-/** A fixed sequence of numbers in [0, 1): the same taps on every run. */
-function seeded(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
-    return state / 2 ** 32;
-  };
 }
 
 async function lockCentre(page: Page): Promise<{ x: number; y: number }> {
@@ -62,7 +54,8 @@ test.describe('child lock', () => {
     await expect(lockScreen(page).getByRole('timer')).toHaveText(/^\d\d:\d\d$/);
     const before = await audioSnapshot(page);
 
-    const random = seeded(21);
+    // The same taps on every run.
+    const random = seededRandom(21);
     const cdp = await context.newCDPSession(page);
     const { width, height } = page.viewportSize() ?? { width: 393, height: 851 };
     const at = () => ({

@@ -3,17 +3,7 @@
  * run. Levels are RMS in dB relative to full scale.
  */
 
-/** A fixed sequence of numbers in [0, 1). */
-function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 2 ** 32;
-  };
-}
+import { seededRandom } from '../../../utils/testing/seededRandom';
 
 function rmsDb(samples: Float32Array): number {
   let sum = 0;
