@@ -1,4 +1,3 @@
-import './theme/fonts';
 import './theme/global.css';
 import { removeBootScreenWhenShown } from './app/bootScreen';
 import { installCrashReporting } from './app/crashHooks';
@@ -18,6 +17,7 @@ import { initializeAdsInBackground } from './services/adsService';
 import { MyAudioHandler } from './services/audioHandler';
 import { ImageCacheService } from './services/imageCacheService';
 import { debugPrint, errorText } from './toolkit/diagnostics/debugPrint';
+import { startupPhase } from './toolkit/timing/startupPhase';
 
 /** Start-up: the platform services in a fixed order, then the UI. */
 export async function main(): Promise<void> {
@@ -39,9 +39,6 @@ export async function main(): Promise<void> {
 
   ImageCacheService.instance.configureImageCache(IMAGE_CACHE_MAX_BYTES);
 
-  // The ad SDK starts in the background; nothing waits for it.
-  initializeAdsInBackground();
-
   runApp(<MyApp firstScreen={await firstScreen} />, container, () => {
     audioHandler
       .stop()
@@ -50,7 +47,15 @@ export async function main(): Promise<void> {
 
   removeBootScreenWhenShown(container, document.getElementById('boot-screen'));
 
-  // The offline copy is saved in the background once the first screen is up; its code comes then too.
+  // Until the first screen's pictures are in, nothing else takes the network from them. Fonts would be
+  // fetched at the highest priority, so its text shows in the system font until then.
+  await startupPhase.whenSettled();
+  void import('./theme/fonts').catch((error: unknown) =>
+    debugPrint(`Fonts not registered: ${errorText(error)}`),
+  );
+  // The ad SDK starts in the background; nothing waits for it.
+  initializeAdsInBackground();
+  // The offline copy is saved in the background; its code comes now too.
   import('./services/offlineCacheService').then(
     ({ startOfflineCache }) => startOfflineCache(),
     (error: unknown) => debugPrint(`Offline copy not started: ${errorText(error)}`),

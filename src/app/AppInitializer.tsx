@@ -11,13 +11,13 @@ import { preloadWhenIdle } from '../toolkit/lazyView';
 import { useRead } from '../toolkit/state/providers';
 import { useMounted } from '../toolkit/state/useMounted';
 import { addIdleCallback, addPostFrameCallback } from '../toolkit/timing/frameCallbacks';
-import { whenFirstScreenShown } from './bootScreen';
+import { startupPhase } from '../toolkit/timing/startupPhase';
 import type { HomeScreen } from './firstScreen';
 
 /**
  * The first screen: the home screen start-up decided (or, without one, the lullabies until the language is
  * known, then the melodies for every language but the Slavic ones), once the favourites are loaded; the
- * card pictures are decoded after the next frame.
+ * other card pictures are decoded once the first screen's own are in.
  */
 export function AppInitializer({ home = null }: { home?: HomeScreen | null }) {
   const [homeScreen, setHomeScreen] = useState<HomeScreen | null>(home);
@@ -37,9 +37,9 @@ export function AppInitializer({ home = null }: { home?: HomeScreen | null }) {
         if (!isMounted()) return;
         setHomeScreen(isSlavicLanguage(language) ? 'songs' : 'soundbox');
       }
-      // Once the first row is on screen, after the next frame, and when the page is idle: the rest of
-      // the pictures, then the code of the views not on screen yet.
-      await whenFirstScreenShown();
+      // Once the first screen's pictures are in, after the next frame, and when the page is idle: the
+      // rest of the pictures, then the code of the views not on screen yet.
+      await startupPhase.whenSettled();
       if (!isMounted()) return;
       cancelPrecache = addPostFrameCallback(() => {
         cancelPrecache = addIdleCallback(() => {

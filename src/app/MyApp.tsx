@@ -14,6 +14,7 @@ import { LanguageService } from '../services/languageService';
 import { ErrorBoundary } from '../toolkit/diagnostics/ErrorBoundary';
 import { lazyProvider, MultiProvider, type Provision, valueProvider } from '../toolkit/state/providers';
 import { ToolkitRoot } from '../toolkit/ToolkitRoot';
+import { AfterStartup } from '../toolkit/timing/startupPhase';
 import { DeferredHouseAdLayer, DeferredOfflineProgress } from '../widgets/deferredWidgets';
 import { ChildLockHost } from '../widgets/lock/ChildLockHost';
 import { PlaybackFailureNotice } from '../widgets/PlaybackFailureNotice';
@@ -84,9 +85,14 @@ export function MyApp({
           <SectionRoutesContext value={sectionRoutes}>
             <ToolkitRoot home={home}>
               <SystemBackBinding />
-              <DeferredOfflineProgress />
+              {/* Neither has anything to show before the offline copy and the ads have started. */}
+              <AfterStartup>
+                <DeferredOfflineProgress />
+              </AfterStartup>
               <PlaybackFailureNotice />
-              <DeferredHouseAdLayer />
+              <AfterStartup>
+                <DeferredHouseAdLayer />
+              </AfterStartup>
               <ChildLockHost />
               <NightWatchHost />
             </ToolkitRoot>

@@ -1,20 +1,12 @@
 import { debugPrint } from '../toolkit/diagnostics/debugPrint';
+import { type StartupPhase, startupPhase } from '../toolkit/timing/startupPhase';
 
 interface BootScreenOptions {
   /** Cards of the first row whose pictures must be on screen. */
   cards?: number;
-  /** A picture that never arrives does not keep the app hidden longer than this. */
+  /** A picture that never arrives does not keep the app hidden, nor the rest waiting, longer than this. */
   maxWaitMs?: number;
-}
-
-let firstScreenShown: Promise<void> = Promise.resolve();
-
-/**
- * Resolves once the boot screen is gone (at once when there is none): background work waits for it, so
- * it does not take the line from the first row's pictures.
- */
-export function whenFirstScreenShown(): Promise<void> {
-  return firstScreenShown;
+  phase?: StartupPhase;
 }
 
 /** The first row's cards are built and each shows its picture, or the stand-in of one that failed. */
@@ -34,20 +26,47 @@ function firstRowShown(root: ParentNode, cards: number): HTMLImageElement[] | nu
   return pictures;
 }
 
+/** Every picture the first screen fetches first has arrived or failed. */
+function firstPicturesIn(root: ParentNode): boolean {
+  return [...root.querySelectorAll<HTMLImageElement>('img[fetchpriority="high"]')].every(
+    (picture) => picture.complete,
+  );
+}
+
+/** Tells `phase` once the first screen's pictures are in, or after `maxWaitMs` at most. */
+function settleWhenPicturesIn(root: HTMLElement, phase: StartupPhase, maxWaitMs: number): void {
+  const finish = () => {
+    root.removeEventListener('load', check, true);
+    root.removeEventListener('error', check, true);
+    clearTimeout(timeout);
+    phase.markPicturesLoaded();
+  };
+  function check() {
+    if (firstPicturesIn(root)) finish();
+  }
+  root.addEventListener('load', check, true);
+  root.addEventListener('error', check, true);
+  const timeout = setTimeout(() => {
+    debugPrint(`Start-up: the first screen's pictures were not in within ${maxWaitMs} ms`);
+    finish();
+  }, maxWaitMs);
+  check();
+}
+
 /**
  * Keeps the page's boot screen (painted before any script ran) over the app until the first screen has
- * painted its first row with its pictures, so there is never an empty frame between the two.
+ * painted its first row with its pictures, so there is never an empty frame between the two. Then
+ * `phase` learns that the screen is shown, and later that its pictures are in.
  */
 export function removeBootScreenWhenShown(
   root: HTMLElement,
   boot: HTMLElement | null,
-  { cards = 3, maxWaitMs = 5000 }: BootScreenOptions = {},
+  { cards = 3, maxWaitMs = 5000, phase = startupPhase }: BootScreenOptions = {},
 ): void {
-  if (!boot) return;
-  let shown = () => {};
-  firstScreenShown = new Promise((resolve) => {
-    shown = resolve;
-  });
+  if (!boot) {
+    phase.markPicturesLoaded();
+    return;
+  }
   let done = false;
   const remove = () => {
     if (done) return;
@@ -60,7 +79,8 @@ export function removeBootScreenWhenShown(
     requestAnimationFrame(() =>
       requestAnimationFrame(() => {
         boot.remove();
-        shown();
+        phase.markShown();
+        settleWhenPicturesIn(root, phase, maxWaitMs);
       }),
     );
   };

@@ -2,14 +2,21 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { describe, expect, it } from 'vitest';
 import type { Track } from '../models/song';
+import { StartupPhase } from '../toolkit/timing/startupPhase';
 import { SongsGrid, type SongsGridHandle } from './SongsGrid';
 import { createPlaybackTestBed, type PlaybackTestBed, renderInApp } from './testing/playbackTestBed';
 
-function renderGrid(pick: (bed: PlaybackTestBed) => readonly Track[]) {
+function settledStartup(): StartupPhase {
+  const startup = new StartupPhase();
+  startup.markPicturesLoaded();
+  return startup;
+}
+
+function renderGrid(pick: (bed: PlaybackTestBed) => readonly Track[], startup = settledStartup()) {
   const bed = createPlaybackTestBed();
   const tracks = pick(bed);
   const ref = createRef<SongsGridHandle>();
-  const view = renderInApp(bed, <SongsGrid tracks={tracks} ref={ref} />);
+  const view = renderInApp(bed, <SongsGrid tracks={tracks} ref={ref} startup={startup} />);
   const cell = (index: number) => view.container.querySelector<HTMLElement>(`[data-cell-index="${index}"]`);
   const cards = () => screen.queryAllByRole('button').filter((b) => b.dataset.trackId);
   return { bed, tracks, ref, view, cell, cards };
@@ -45,6 +52,14 @@ describe('SongsGrid', () => {
     expect(cards()).toHaveLength(18);
     expect(cell(17)).not.toBeNull();
     expect(cell(18)).toBeNull();
+  });
+
+  it('at start-up builds only the visible rows, and the three more once the first pictures are in', () => {
+    const startup = new StartupPhase();
+    const { cards } = renderGrid((bed) => bed.tracks.lullabies, startup);
+    expect(cards()).toHaveLength(9);
+    act(() => startup.markPicturesLoaded());
+    expect(cards()).toHaveLength(18);
   });
 
   it('delays the entry of cards by 30 ms per place, repeating every nine cards', () => {

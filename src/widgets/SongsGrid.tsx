@@ -7,6 +7,7 @@ import {
   useRef,
 } from 'react';
 import type { Track } from '../models/song';
+import { type StartupPhase, startupPhase, useStartupSettled } from '../toolkit/timing/startupPhase';
 import { prepareCardPictures } from './card/prepareCardPictures';
 import { AnimatedSongCard } from './grid/AnimatedSongCard';
 import { animateScrollTop } from './grid/animateScroll';
@@ -51,10 +52,12 @@ interface SongsGridProps {
   ref?: Ref<SongsGridHandle>;
   /** Accessible name of the scrolling region, e.g. the section's name. */
   label?: string;
+  /** Start-up, which tells when the rows beyond the screen may fetch their pictures. */
+  startup?: StartupPhase;
 }
 
 /** The scrolling grid of picture cards, three to a row, built lazily a few rows beyond the viewport. */
-export function SongsGrid({ tracks, ref, label }: SongsGridProps) {
+export function SongsGrid({ tracks, ref, label, startup = startupPhase }: SongsGridProps) {
   const scrollerRef = useRef<HTMLElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
   const gridWidth = useElementWidth(scrollerRef);
@@ -66,7 +69,8 @@ export function SongsGrid({ tracks, ref, label }: SongsGridProps) {
     rowSize: cell,
     gap: gridSpacing,
     padding: gridPadding,
-    overscan: overscanRows,
+    // At start-up only the rows on screen fetch their pictures; the rows beyond come once those are in.
+    overscan: useStartupSettled(startup) ? overscanRows : 0,
   });
 
   // Pictures get their image URLs in idle moments, so cards scrolled into view show them at once.

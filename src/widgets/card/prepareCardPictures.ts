@@ -3,21 +3,26 @@ import { cardImageRequest } from '../../services/imageCacheService';
 import { type ImageCache, imageCache } from '../../toolkit/images/imageCache';
 import { foregroundWork } from '../../toolkit/timing/foregroundWork';
 import { addIdleCallback } from '../../toolkit/timing/frameCallbacks';
+import { startupPhase } from '../../toolkit/timing/startupPhase';
 
 export interface IdleScheduler {
   /** Runs the callback when the page has a moment; returns the function that cancels it. */
   whenIdle(callback: () => void): () => void;
 }
 
-// Not while the page is still loading what the first screen needs, nor while a tapped track starts.
+// Not before the first screen's own pictures are in, nor while a tapped track starts.
 const browserIdle: IdleScheduler = {
   whenIdle(callback) {
     let cancelled = false;
-    const cancelIdle = addIdleCallback(() => {
-      void foregroundWork.whenFree().then(() => {
-        if (!cancelled) callback();
-      });
-    }, 1000);
+    let cancelIdle = () => {};
+    void startupPhase.whenSettled().then(() => {
+      if (cancelled) return;
+      cancelIdle = addIdleCallback(() => {
+        void foregroundWork.whenFree().then(() => {
+          if (!cancelled) callback();
+        });
+      }, 1000);
+    });
     return () => {
       cancelled = true;
       cancelIdle();

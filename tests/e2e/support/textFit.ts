@@ -24,7 +24,14 @@ async function atRest(page: Page): Promise<void> {
           a.effect?.getComputedTiming().iterations === Number.POSITIVE_INFINITY,
       ),
   );
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  // The app registers its fonts once the first screen's pictures are in; a frame later the faces the
+  // page draws are loading.
+  await page.waitForFunction(() => document.fonts.size > 0);
+  await page.evaluate(() =>
+    new Promise((resolve) => requestAnimationFrame(resolve))
+      .then(() => document.fonts.ready)
+      .then(() => undefined),
+  );
 }
 
 /**

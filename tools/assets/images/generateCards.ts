@@ -5,6 +5,8 @@ import { runPool } from '../lib/pool.ts';
 import { songCards, soundboxCards } from './cards.ts';
 import { svgToJpeg } from './raster.ts';
 
+const cardQuality = 70;
+
 interface CardJob {
   label: string;
   path: string;
@@ -34,7 +36,14 @@ export async function generateCards(
     throw new Error(`card count mismatch: ${songCards.length}/${soundboxCards.length}`);
   }
   await runPool(jobs(only), 8, async (job) => {
-    const bytes = await svgToJpeg(job.draw(job.label), join(publicDir, job.path), budgets.cardBytes - 2048);
+    // Flat drawings: quality 70 looks the same on a phone as 82 and is a quarter lighter, and a slow
+    // link waits for eighteen of them before the first screen is complete.
+    const bytes = await svgToJpeg(
+      job.draw(job.label),
+      join(publicDir, job.path),
+      budgets.cardBytes - 2048,
+      cardQuality,
+    );
     console.log(`${job.path} ${(bytes / 1024).toFixed(1)} KB`);
   });
   await contactSheet(publicDir, join(publicDir, '..', 'tools', 'assets', 'tmp', 'contact-sheet.png'));

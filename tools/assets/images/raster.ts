@@ -2,19 +2,16 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname } from 'node:path';
 import sharp from 'sharp';
 
-/** Rasterises SVG to JPEG, lowering the quality until the file fits its byte budget. */
+/** Rasterises SVG to JPEG from `startQuality` down, lowering the quality until the file fits its byte budget. */
 export async function svgToJpeg(
   svg: string,
   out: string,
   maxBytes: number,
-  width?: number,
-  height?: number,
+  startQuality = 82,
 ): Promise<number> {
   await mkdir(dirname(out), { recursive: true });
-  let base = sharp(Buffer.from(svg), { density: 72 });
-  if (width && height) base = base.resize(width, height);
-  const png = await base.png().toBuffer();
-  for (let quality = 82; quality >= 40; quality -= 6) {
+  const png = await sharp(Buffer.from(svg), { density: 72 }).png().toBuffer();
+  for (let quality = startQuality; quality >= 40; quality -= 6) {
     const jpg = await sharp(png).jpeg({ quality, mozjpeg: true, chromaSubsampling: '4:2:0' }).toBuffer();
     if (jpg.length <= maxBytes || quality <= 46) {
       await writeFile(out, jpg);
