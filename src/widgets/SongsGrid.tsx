@@ -26,7 +26,6 @@ import { useGridRows } from './grid/useGridRows';
 import { useOverscrollBounce } from './grid/useOverscrollBounce';
 import { useRovingTabStop } from './grid/useRovingTabStop';
 import { useScrollAnimationCancel } from './grid/useScrollAnimationCancel';
-import { SongCard } from './SongCard';
 import styles from './SongsGrid.module.css';
 
 interface ScrollToIndexOptions {
@@ -139,14 +138,13 @@ export function SongsGrid({ tracks, ref, label, startup = startupPhase }: SongsG
                 const index = first + column;
                 // Keyed by position and track: a position that now holds another track is built anew.
                 return (
-                  <AnimatedSongCard key={`${index}:${track.id}`} index={index}>
-                    <SongCard
-                      track={track}
-                      index={index}
-                      playlist={tracks}
-                      tabStop={roving.tabStopOf(index)}
-                    />
-                  </AnimatedSongCard>
+                  <AnimatedSongCard
+                    key={`${index}:${track.id}`}
+                    track={track}
+                    index={index}
+                    playlist={tracks}
+                    tabStop={roving.tabStopOf(index)}
+                  />
                 );
               })}
             </div>

@@ -52,6 +52,15 @@ describe('re-renders', () => {
     expect(renders().filter((r) => cardViews.test(r))).toEqual([]);
   });
 
+  it('of focusing a card, as a tap does: the grid and the two cards whose Tab stop moves', async () => {
+    const { renders, c } = await setUp();
+    act(() => screen.getByRole('button', { name: `3. ${c.title}` }).focus());
+    const cells = renders().filter((r) => /^(AnimatedSongCard|SongCard)/.test(r));
+    // The first card gives up the grid's one Tab stop, the focused one takes it.
+    expect(cells.filter((r) => r.startsWith('AnimatedSongCard'))).toHaveLength(2);
+    expect(cells.filter((r) => r.startsWith('SongCard'))).toHaveLength(2);
+  });
+
   it('of a pause: the current overlay and the controls only', async () => {
     const { bed, renders, a } = await setUp();
     await act(() => bed.audio.pause());

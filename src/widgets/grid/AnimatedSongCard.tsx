@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { type ComponentProps, memo } from 'react';
+import { SongCard } from '../SongCard';
 import styles from './AnimatedSongCard.module.css';
 
 /** Cards of three rows start one after another, 30 ms apart; the tenth starts with the first. */
@@ -8,16 +9,18 @@ function entryDelayMs(index: number): number {
 
 /**
  * One grid cell, sliding up and fading in when it is built. A cell that is built again (scrolled back
- * into range, or its position now holding another track) is a new element and plays it again.
+ * into range, or its position now holding another track) is a new element and plays it again. It takes
+ * the card's own props, so a grid that renders again (a card focused by a tap) renders no cell whose
+ * card has not changed.
  */
-export function AnimatedSongCard({ index, children }: { index: number; children: ReactNode }) {
+export const AnimatedSongCard = memo(function AnimatedSongCard(props: ComponentProps<typeof SongCard>) {
   return (
     <div
       className={styles.cell}
-      style={{ animationDelay: `${entryDelayMs(index)}ms` }}
-      data-cell-index={index}
+      style={{ animationDelay: `${entryDelayMs(props.index)}ms` }}
+      data-cell-index={props.index}
     >
-      {children}
+      <SongCard {...props} />
     </div>
   );
-}
+});
