@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { AdsService } from '../services/adsService';
 import { useRead } from '../toolkit/state/providers';
 import { useSelect } from '../toolkit/state/useSelect';
+import { AfterStartup } from '../toolkit/timing/startupPhase';
 import { DeferredCasBannerWidget } from './DeferredCasBannerWidget';
 import styles from './TopStrip.module.css';
 
@@ -28,7 +29,10 @@ export function TopStrip({ leading, title, actions }: TopStripProps) {
       style={{ height: `calc(${withBanner ? 106 : 56}px + env(safe-area-inset-top))` }}
     >
       <div className={styles.banner}>
-        <DeferredCasBannerWidget />
+        {/* The ads start once the first screen's pictures are in; the banner's code is not needed before. */}
+        <AfterStartup>
+          <DeferredCasBannerWidget />
+        </AfterStartup>
       </div>
       <div className={styles.appBar}>
         <div className={styles.leading}>{leading}</div>

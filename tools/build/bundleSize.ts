@@ -2,15 +2,19 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, constants } from 'node:zlib';
 
-/**
- * What the first load must stay within, compressed as a production host serves it. The entry's aim is
- * 90 KB; it stands at about 92 KB since the child lock, the night watch and the gapless loop joined, so the
- * gate holds the line at 93 KB until the watch's controller is split off the first load.
- */
+/** KB as the benchmark counts it: 1024 bytes. */
+export const kilobyte = 1024;
+
+/** What the first load must stay within, compressed as a production host serves it. */
 export const bundleBudgets = {
-  entryJavaScriptBytes: 93_000,
-  renderBlockingCssBytes: 10_000,
+  entryJavaScriptBytes: 90 * kilobyte,
+  renderBlockingCssBytes: 10 * kilobyte,
 } as const;
+
+/** A size as the gate and the benchmark print it. */
+export function kilobytes(bytes: number): string {
+  return `${(bytes / kilobyte).toFixed(1)} KB`;
+}
 
 export interface BundleSizes {
   /** The entry script and the modules preloaded with it, each brotli-compressed. */
@@ -58,17 +62,16 @@ export function measureBundle(distDir: string): BundleSizes {
 /** One line per budget exceeded; empty when the build is within all of them. */
 export function bundleSizeFailures(sizes: BundleSizes, budgets = bundleBudgets): string[] {
   const failures: string[] = [];
-  const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
   if (sizes.entryFiles.length === 0)
     failures.push('The built page loads no module script: is dist/ a build of the app?');
   if (sizes.entryJavaScriptBytes > budgets.entryJavaScriptBytes) {
     failures.push(
-      `Entry JavaScript is ${kb(sizes.entryJavaScriptBytes)} brotli, over the budget of ${kb(budgets.entryJavaScriptBytes)} (${sizes.entryFiles.join(', ')}). Load what the first screen does not need on demand.`,
+      `Entry JavaScript is ${kilobytes(sizes.entryJavaScriptBytes)} brotli, over the budget of ${kilobytes(budgets.entryJavaScriptBytes)} (${sizes.entryFiles.join(', ')}). Load what the first screen does not need on demand.`,
     );
   }
   if (sizes.renderBlockingCssBytes > budgets.renderBlockingCssBytes) {
     failures.push(
-      `Render-blocking CSS is ${kb(sizes.renderBlockingCssBytes)} brotli, over the budget of ${kb(budgets.renderBlockingCssBytes)} (${sizes.blockingCssFiles.join(', ')}).`,
+      `Render-blocking CSS is ${kilobytes(sizes.renderBlockingCssBytes)} brotli, over the budget of ${kilobytes(budgets.renderBlockingCssBytes)} (${sizes.blockingCssFiles.join(', ')}).`,
     );
   }
   return failures;
