@@ -12,7 +12,7 @@ import { measureScroll } from './measureScroll';
 import { measureTaps } from './measureTaps';
 import { launchPhoneBrowser } from './phoneBrowser';
 import { type BenchRow, errorRow, formatComparison, formatTable, kilobytes, measure } from './results';
-import { type StaticServer, startStaticServer } from './staticServer';
+import { benchProtocol, type StaticServer, startStaticServer } from './staticServer';
 
 const resultsPath = new URL('./results.json', import.meta.url);
 /** A hung measurement gives up its rows rather than the whole run. */
@@ -116,6 +116,7 @@ async function main(): Promise<void> {
   const started = performance.now();
   // The figures are of this machine: other work on it slows the emulated phone down as well.
   console.log(`Machine: ${cpus().length} CPUs, load average ${loadavg()[0]?.toFixed(1)} at the start.`);
+  console.log(`Serving over ${benchProtocol() === 'h2' ? 'HTTP/2 (TLS)' : 'HTTP/1.1'}.`);
   // `npm run bench -- taps heap` runs only those measurements.
   const args = process.argv.slice(2);
   const dir = compareDir(args);

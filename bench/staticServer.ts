@@ -1,11 +1,13 @@
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createSecureServer, type Http2ServerRequest, type Http2ServerResponse } from 'node:http2';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { parseByteRange } from './byteRange';
 import { type HeaderRules, headersFor, parseHeadersFile } from './headersFile';
+import { localCertificate } from './localCertificate';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -50,6 +52,17 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
+/**
+ * How the benchmark serves the app: plain HTTP/1.1 by default (six connections per host, every header
+ * sent in full), or with `BENCH_HTTP=2` HTTP/2 over TLS, one connection with compressed headers, as most
+ * production hosts speak (Node's server sends the streams round robin, with no priorities).
+ */
+export type Protocol = 'h2' | 'http/1.1';
+
+export function benchProtocol(setting = process.env.BENCH_HTTP): Protocol {
+  return setting === '2' ? 'h2' : 'http/1.1';
+}
+
 interface FileEntry {
   body: Buffer;
   etag: string;
@@ -61,7 +74,10 @@ interface FileEntry {
  * Serves a built site the way a production static host does: brotli (or gzip) for text, byte ranges for
  * audio, validators and cache lifetimes, and the site's own `_headers` rules. Listens on a free port.
  */
-export async function startStaticServer(root: string): Promise<StaticServer> {
+export async function startStaticServer(
+  root: string,
+  protocol: Protocol = benchProtocol(),
+): Promise<StaticServer> {
   const files = new Map<string, FileEntry>();
   const headersPath = join(root, '_headers');
   const rules: HeaderRules = existsSync(headersPath)
@@ -83,16 +99,23 @@ export async function startStaticServer(root: string): Promise<StaticServer> {
     return entry;
   };
 
-  const server = createServer((request, response) => {
+  const handle = (request: Request, raw: ServerResponse | Http2ServerResponse) => {
+    const response = raw as unknown as Response;
     try {
       serve(request, response);
     } catch (error) {
       response.statusCode = 500;
       response.end(String(error));
     }
-  });
+  };
+  const server =
+    protocol === 'h2'
+      ? createSecureServer({ ...localCertificate(), allowHTTP1: true }, handle)
+      : createServer(handle);
+  // Hosts compress at build time: no request waits for brotli.
+  precompress(root, load);
 
-  const serve = (request: IncomingMessage, response: ServerResponse) => {
+  const serve = (request: Request, response: Response) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;
@@ -172,13 +195,32 @@ export async function startStaticServer(root: string): Promise<StaticServer> {
   });
   const { port } = server.address() as AddressInfo;
   return {
-    url: `http://127.0.0.1:${port}`,
+    url: `${protocol === 'h2' ? 'https' : 'http'}://127.0.0.1:${port}`,
     close: () =>
       new Promise<void>((resolve) => {
-        server.closeAllConnections();
+        if ('closeAllConnections' in server) server.closeAllConnections();
         server.close(() => resolve());
+        // An HTTP/2 session stays open until the browser lets go; the bench has closed it by now.
+        setTimeout(resolve, 1000).unref();
       }),
   };
+}
+
+type Request = IncomingMessage | Http2ServerRequest;
+/** What the handler uses of a response; HTTP/1.1's and HTTP/2's compatibility responses both have it. */
+interface Response {
+  statusCode: number;
+  setHeader(name: string, value: string | number): unknown;
+  writeHead(status: number, headers?: Record<string, string | number>): Response;
+  end(body?: Buffer | string): unknown;
+}
+
+function precompress(root: string, load: (path: string) => FileEntry | null): void {
+  for (const name of readdirSync(root, { recursive: true, encoding: 'utf8' })) {
+    if (!compressible.has(extname(name).toLowerCase())) continue;
+    const entry = load(join(root, name));
+    if (entry) encode(entry, 'br');
+  }
 }
 
 function pickEncoding(accept: string | undefined): 'br' | 'gzip' | null {
