@@ -53,22 +53,7 @@ describe('AppLocalizations.delegate', () => {
   });
 
   it('registers the 14 languages in their fixed order', () => {
-    expect(AppLocalizations.supportedLocales).toEqual([
-      'ar',
-      'cs',
-      'de',
-      'en',
-      'es',
-      'fr',
-      'hi',
-      'id',
-      'it',
-      'ja',
-      'ko',
-      'pl',
-      'pt',
-      'ru',
-    ]);
+    expect(AppLocalizations.supportedLocales.join(' ')).toBe('ar cs de en es fr hi id it ja ko pl pt ru');
   });
 });
 

@@ -1,38 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setDebugPrintSink } from '../toolkit/diagnostics/debugPrint';
 import { AudioInterruptedError } from './audioErrors';
-import { type MediaElementLike, WebAudioPlayer } from './audioPlayer';
+import { WebAudioPlayer } from './audioPlayer';
 import type { LoopEnvironment } from './seamlessLoop';
+import { FakeMediaElement } from './testing/fakeMediaElement';
 import { FakeMediaSource, type FakeSourceBuffer } from './testing/fakeMediaSource';
-
-class FakeElement extends EventTarget implements MediaElementLike {
-  src = '';
-  crossOrigin: string | null = null;
-  preload = '';
-  currentTime = 0;
-  volume = 1;
-  loop = false;
-  playbackRate = 1;
-  duration = Number.NaN;
-  paused = true;
-  ended = false;
-  readyState = 0;
-  buffered = { length: 0, start: () => 0, end: () => 0 } as unknown as TimeRanges;
-  error: MediaError | null = null;
-  load() {}
-  async play() {
-    this.paused = false;
-  }
-  pause() {
-    this.paused = true;
-  }
-  removeAttribute(name: string) {
-    if (name === 'src') this.src = '';
-  }
-  fire(...types: string[]) {
-    for (const type of types) this.dispatchEvent(new Event(type));
-  }
-}
 
 /** 431 frames at 44.1 kHz: a lap of about ten seconds. */
 function adtsBytes(): ArrayBuffer {
@@ -56,7 +28,7 @@ beforeEach(() => {
 afterEach(() => restoreSink());
 
 function setup(withMediaSource = true) {
-  const element = new FakeElement();
+  const element = new FakeMediaElement();
   const loopEnvironment: LoopEnvironment = {
     MediaSource: withMediaSource ? (FakeMediaSource as unknown as LoopEnvironment['MediaSource']) : undefined,
     fetchBytes: async () => adtsBytes(),
@@ -74,7 +46,7 @@ function setup(withMediaSource = true) {
 }
 
 /** Waits until the loop has put its Media Source on the element, then plays the browser's part. */
-async function openedSource(element: FakeElement): Promise<FakeSourceBuffer> {
+async function openedSource(element: FakeMediaElement): Promise<FakeSourceBuffer> {
   await expect.poll(() => element.src).toBe('blob:loop');
   const source = FakeMediaSource.last as FakeMediaSource;
   source.open();

@@ -1,44 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AudioInterruptedError, AudioLoadError, AudioPlayError } from './audioErrors';
-import { giveUpAfterMs, type MediaElementLike, WebAudioPlayer } from './audioPlayer';
+import { giveUpAfterMs, WebAudioPlayer } from './audioPlayer';
 import type { ProcessingState } from './audioPlayerTypes';
-
-/** The media element as the browser drives it: tests set its fields and dispatch its events. */
-class FakeElement extends EventTarget implements MediaElementLike {
-  src = '';
-  crossOrigin: string | null = null;
-  preload = '';
-  currentTime = 0;
-  volume = 1;
-  loop = false;
-  playbackRate = 1;
-  duration = Number.NaN;
-  paused = true;
-  ended = false;
-  readyState = 0;
-  buffered = { length: 0, start: () => 0, end: () => 0 } as unknown as TimeRanges;
-  error: MediaError | null = null;
-  playResult: () => Promise<void> = async () => {};
-
-  load() {}
-  async play() {
-    this.paused = false;
-    await this.playResult();
-  }
-  pause() {
-    this.paused = true;
-  }
-  removeAttribute(name: string) {
-    if (name === 'src') this.src = '';
-  }
-
-  fire(...types: string[]) {
-    for (const type of types) this.dispatchEvent(new Event(type));
-  }
-}
+import { FakeMediaElement } from './testing/fakeMediaElement';
 
 function setup(status: number | null = 200, knownDurations: Record<string, number> = {}) {
-  const element = new FakeElement();
+  const element = new FakeMediaElement();
   const player = new WebAudioPlayer({
     element,
     probe: async () => (status === null ? null : { status, contentType: null }),
@@ -59,10 +26,6 @@ async function loaded(duration = 95.5) {
   await load;
   return context;
 }
-
-afterEach(() => {
-  vi.useRealTimers();
-});
 
 describe('WebAudioPlayer', () => {
   it('loads the asset from the site root, with CORS, and resolves with its duration', async () => {
@@ -196,10 +159,14 @@ describe('WebAudioPlayer', () => {
   });
 
   it.each([
-    { name: 'a network error part-way', act: (element: FakeElement) => fail(element, 2), kind: 'network' },
+    {
+      name: 'a network error part-way',
+      act: (element: FakeMediaElement) => fail(element, 2),
+      kind: 'network',
+    },
     {
       name: 'a download stalled for 15 s',
-      act: (element: FakeElement) => {
+      act: (element: FakeMediaElement) => {
         element.fire('waiting');
         vi.advanceTimersByTime(giveUpAfterMs);
       },
@@ -265,7 +232,7 @@ describe('WebAudioPlayer', () => {
   });
 });
 
-function fail(element: FakeElement, code: number) {
+function fail(element: FakeMediaElement, code: number) {
   element.error = { code, message: 'PIPELINE_ERROR_NETWORK' } as MediaError;
   element.fire('error');
 }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BaseAudioHandler } from './baseAudioHandler';
 import { defaultPlaybackState } from './mediaSessionTypes';
 
@@ -45,10 +45,6 @@ class RecordingHandler extends BaseAudioHandler {
     return this;
   }
 }
-
-afterEach(() => {
-  vi.useRealTimers();
-});
 
 describe('seeking support', () => {
   it.each([

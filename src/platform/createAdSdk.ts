@@ -32,7 +32,7 @@ export function createAdSdk(settings: AdSettings): AdSdkChoice {
     const [{ HouseAdSdk }, { promotions }, { browserHouseAdEnvironment }] = await Promise.all([
       import('./houseAds/houseAdSdk'),
       import('./houseAds/promotions'),
-      import('./houseAds/houseAdEnvironment'),
+      import('./houseAds/houseAdContext'),
     ]);
     const firstPromotion = Math.floor(Math.random() * promotions.length);
     return new HouseAdSdk({ enabled: settings.enabled, firstPromotion }, browserHouseAdEnvironment(), stage);

@@ -1,31 +1,19 @@
-import type {
-  AdSdk,
-  AdSdkStartOptions,
-  Audience,
-  BackClaim,
-  BannerAd,
-  BannerCallbacks,
-  BannerOptions,
-  InitializationStatus,
-  InterstitialAd,
-  InterstitialCallbacks,
-  InterstitialOptions,
-} from './adSdk';
+import type * as Ad from './adSdk';
 
 /** An ad whose SDK is still loading: what is asked of it in the meantime is done once it is there. */
-class DeferredAd implements InterstitialAd, BannerAd {
-  private _ad: (InterstitialAd & Partial<BannerAd>) | null = null;
-  private _pending: ((ad: InterstitialAd & Partial<BannerAd>) => void)[] = [];
+class DeferredAd implements Ad.InterstitialAd, Ad.BannerAd {
+  private _ad: (Ad.InterstitialAd & Partial<Ad.BannerAd>) | null = null;
+  private _pending: ((ad: Ad.InterstitialAd & Partial<Ad.BannerAd>) => void)[] = [];
   private _disposed = false;
 
-  constructor(ad: Promise<InterstitialAd | BannerAd>) {
+  constructor(ad: Promise<Ad.InterstitialAd | Ad.BannerAd>) {
     void ad.then(
       (real) => {
         if (this._disposed) {
           real.dispose();
           return;
         }
-        this._ad = real as InterstitialAd & Partial<BannerAd>;
+        this._ad = real as Ad.InterstitialAd & Partial<Ad.BannerAd>;
         for (const call of this._pending.splice(0)) call(this._ad);
       },
       // The SDK's start reports the failure; an ad of a SDK that never loaded simply never shows.
@@ -33,7 +21,7 @@ class DeferredAd implements InterstitialAd, BannerAd {
     );
   }
 
-  private _run(call: (ad: InterstitialAd & Partial<BannerAd>) => void): void {
+  private _run(call: (ad: Ad.InterstitialAd & Partial<Ad.BannerAd>) => void): void {
     if (this._ad) call(this._ad);
     else this._pending.push(call);
   }
@@ -69,15 +57,15 @@ class DeferredAd implements InterstitialAd, BannerAd {
  * The ad SDK loaded on demand, as a chunk of its own, so the first screen does not wait for its code.
  * It starts loading when the app starts the ads; calls made before it has arrived are replayed.
  */
-export class DeferredAdSdk implements AdSdk {
-  private _sdk: AdSdk | null = null;
-  private _loading: Promise<AdSdk> | null = null;
-  private _audience: Audience | null = null;
-  private _backClaim: BackClaim | null = null;
+export class DeferredAdSdk implements Ad.AdSdk {
+  private _sdk: Ad.AdSdk | null = null;
+  private _loading: Promise<Ad.AdSdk> | null = null;
+  private _audience: Ad.Audience | null = null;
+  private _backClaim: Ad.BackClaim | null = null;
 
-  constructor(private readonly _load: () => Promise<AdSdk>) {}
+  constructor(private readonly _load: () => Promise<Ad.AdSdk>) {}
 
-  private _get(): Promise<AdSdk> {
+  private _get(): Promise<Ad.AdSdk> {
     this._loading ??= this._load().then((sdk) => {
       if (this._audience) sdk.setTaggedAudience(this._audience);
       if (this._backClaim) sdk.setBackClaim(this._backClaim);
@@ -87,13 +75,13 @@ export class DeferredAdSdk implements AdSdk {
     return this._loading;
   }
 
-  setTaggedAudience(audience: Audience): void {
+  setTaggedAudience(audience: Ad.Audience): void {
     if (this._sdk) this._sdk.setTaggedAudience(audience);
     else this._audience = audience;
   }
 
-  async initialize(options: AdSdkStartOptions): Promise<InitializationStatus> {
-    let sdk: AdSdk;
+  async initialize(options: Ad.AdSdkStartOptions): Promise<Ad.InitializationStatus> {
+    let sdk: Ad.AdSdk;
     try {
       sdk = await this._get();
     } catch (error) {
@@ -104,17 +92,20 @@ export class DeferredAdSdk implements AdSdk {
     return sdk.initialize(options);
   }
 
-  createInterstitial(options: InterstitialOptions, callbacks: InterstitialCallbacks): InterstitialAd {
+  createInterstitial(
+    options: Ad.InterstitialOptions,
+    callbacks: Ad.InterstitialCallbacks,
+  ): Ad.InterstitialAd {
     if (this._sdk) return this._sdk.createInterstitial(options, callbacks);
     return new DeferredAd(this._get().then((sdk) => sdk.createInterstitial(options, callbacks)));
   }
 
-  createBanner(options: BannerOptions, callbacks: BannerCallbacks): BannerAd {
+  createBanner(options: Ad.BannerOptions, callbacks: Ad.BannerCallbacks): Ad.BannerAd {
     if (this._sdk) return this._sdk.createBanner(options, callbacks);
     return new DeferredAd(this._get().then((sdk) => sdk.createBanner(options, callbacks)));
   }
 
-  setBackClaim(claim: BackClaim | null): void {
+  setBackClaim(claim: Ad.BackClaim | null): void {
     this._backClaim = claim;
     this._sdk?.setBackClaim(claim);
   }

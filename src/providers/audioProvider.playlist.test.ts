@@ -1,10 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Track } from '../models/song';
 import { lullaby, playbackFixture, settle, tracks } from './testing/playbackFixture';
-
-afterEach(() => {
-  vi.useRealTimers();
-});
 
 const loads = (calls: readonly string[]) => calls.filter((call) => call.startsWith('setAsset')).length;
 

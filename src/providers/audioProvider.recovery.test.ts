@@ -1,13 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { captureDebugPrint } from '../toolkit/testing/captureDebugPrint';
 import { AudioProvider } from './audioProvider';
 import { lullaby, playbackFixture, settle, tracks } from './testing/playbackFixture';
 
 const lines = captureDebugPrint();
-
-afterEach(() => {
-  vi.useRealTimers();
-});
 
 const [first, second, third] = [lullaby(0), lullaby(1), lullaby(2)];
 const loads = (calls: string[]) => calls.filter((call) => call.startsWith('setAsset')).length;

@@ -1,12 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { captureDebugPrint } from '../toolkit/testing/captureDebugPrint';
 import { lullaby, playbackFixture, settle, tracks } from './testing/playbackFixture';
 
 const lines = captureDebugPrint();
-
-afterEach(() => {
-  vi.useRealTimers();
-});
 
 const [first, second, third] = [lullaby(0), lullaby(1), lullaby(2)];
 

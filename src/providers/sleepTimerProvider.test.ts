@@ -1,13 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureDebugPrint } from '../toolkit/testing/captureDebugPrint';
 import { fadeOutVolume, restoredVolume, SleepTimerProvider } from './sleepTimerProvider';
 
 beforeEach(() => {
   vi.useFakeTimers();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 function setUp() {

@@ -16,8 +16,8 @@ import type { HouseAdStage } from '../platform/houseAds/houseAdStage';
 import { debugPrint, errorText } from '../toolkit/diagnostics/debugPrint';
 import { ChangeNotifier, ValueNotifier } from '../toolkit/state/changeNotifier';
 
-export type { BannerOnStage, InterstitialOnStage } from '../platform/houseAds/houseAdStage';
-export type { PromotionId } from '../platform/houseAds/promotions';
+export type { InterstitialOnStage } from '../platform/houseAds/houseAdStage';
+export type { Promotion } from '../platform/houseAds/promotions';
 // What the banner widget needs of the SDK, so views never import the platform layer.
 export type { AdError, BackClaim, BannerAd, BannerCallbacks, BannerOptions, HouseAdStage };
 export { AdSize };

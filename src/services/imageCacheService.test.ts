@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Track, TrackType } from '../models/song';
 import { TracksProvider } from '../providers/tracksProvider';
 import {
@@ -15,10 +15,6 @@ const log = captureDebugPrint();
 
 beforeEach(() => {
   vi.useFakeTimers();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 function tracks(count: number): Track[] {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Track } from '../models/song';
 import { PlayerMode } from '../providers/playerMode';
 import { AudioPlayerWidget } from './AudioPlayerWidget';
@@ -9,11 +9,8 @@ import {
   playTrack,
   renderInApp,
   settle,
+  startLoading,
 } from './testing/playbackTestBed';
-
-afterEach(() => {
-  vi.useRealTimers();
-});
 
 function setUp(mode: PlayerMode = PlayerMode.auto) {
   const bed = createPlaybackTestBed();
@@ -25,11 +22,6 @@ function setUp(mode: PlayerMode = PlayerMode.auto) {
 const fullPanel = () => screen.queryByTestId('full-player');
 const expandButton = () => screen.queryByRole('button', { name: 'Expand player' });
 const slider = () => screen.getByRole('slider', { name: 'Playback position' }) as HTMLInputElement;
-
-function startLoading(bed: PlaybackTestBed, track: Track) {
-  bed.player.holdLoads = true;
-  act(() => void bed.audio.playSong(track, { forcePlay: true }));
-}
 
 describe('AudioPlayerWidget', () => {
   it.each(Object.values(PlayerMode))('in %s mode shows nothing until a track is chosen', async (mode) => {

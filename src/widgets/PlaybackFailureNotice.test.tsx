@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { appLocalizationsEn } from '../l10n/appLocalizationsEn';
 import { appLocalizationsRu } from '../l10n/appLocalizationsRu';
 import type { AudioFailureKind } from '../providers/audioProvider';
@@ -9,10 +9,6 @@ import { SongCard } from './SongCard';
 import { createPlaybackTestBed, renderInApp, settle } from './testing/playbackTestBed';
 
 const lines = captureDebugPrint();
-
-afterEach(() => {
-  vi.useRealTimers();
-});
 
 function setUp() {
   const bed = createPlaybackTestBed();

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsContext } from '../l10n/appLocalizationsContext';
 import { appLocalizationsEn } from '../l10n/appLocalizationsEn';
 import { NightWatchProvider } from '../providers/nightWatchProvider';
@@ -11,10 +11,6 @@ import { useShowSleepTimerDialog } from './useShowSleepTimerDialog';
 
 beforeEach(() => {
   vi.useFakeTimers();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 function Opener() {

@@ -1,20 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { memoryStore, type TextStore } from '../platform/preferences';
 import { captureDebugPrint } from '../toolkit/testing/captureDebugPrint';
 import { placeholderColors } from './card/placeholderColors';
 import { SongCard } from './SongCard';
 import {
   createPlaybackTestBed,
-  type PlaybackTestBed,
   playTrack,
   renderInApp,
   settle,
+  startLoading,
 } from './testing/playbackTestBed';
-
-afterEach(() => {
-  vi.useRealTimers();
-});
 
 function setUp(store?: TextStore) {
   const bed = createPlaybackTestBed({ store });
@@ -30,11 +26,6 @@ function setUp(store?: TextStore) {
 }
 
 type Setup = ReturnType<typeof setUp>;
-
-const startLoading = (bed: PlaybackTestBed, track: Setup['track']) => {
-  bed.player.holdLoads = true;
-  act(() => void bed.audio.playSong(track, { forcePlay: true }));
-};
 
 describe('a tap on a card', () => {
   it.each([

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FakeAdClock } from '../../services/testing/fakeAdClock';
 import type { BannerCallbacks } from '../adSdk';
 import { interstitialEvents, adStartOptions as startOptions } from '../testing/adSdkTestKit';
-import type { HouseAdEnvironment } from './houseAdEnvironment';
+import type { HouseAdEnvironment } from './houseAdContext';
 import { HouseAdSdk } from './houseAdSdk';
 
 const interstitialOptions = { autoLoad: true, autoShow: false, minIntervalSeconds: 30 };

@@ -1,21 +1,9 @@
-import type {
-  AdSdk,
-  AdSdkStartOptions,
-  BackClaim,
-  BannerAd,
-  BannerCallbacks,
-  BannerOptions,
-  InitializationStatus,
-  InterstitialAd,
-  InterstitialCallbacks,
-  InterstitialOptions,
-} from '../adSdk';
+import type * as Ad from '../adSdk';
 import { AudienceTag } from '../audienceTag';
-import type { HouseAdContext, HouseAdEnvironment } from './houseAdEnvironment';
+import { HouseAdContext, type HouseAdEnvironment } from './houseAdContext';
 import { HouseAdStage } from './houseAdStage';
 import { HouseBanner } from './houseBanner';
 import { HouseInterstitial } from './houseInterstitial';
-import { PromotionRotation } from './promotions';
 
 export interface HouseAdSdkSettings {
   /** False when the build has ads turned off: the start then fails and nothing is ever shown. */
@@ -28,9 +16,8 @@ export interface HouseAdSdkSettings {
  * Our own ad SDK: it promotes the app's own sections and features to its young audience, with no
  * network, no tracking and no link out of the app. It decides what is on `stage`; the views draw it.
  */
-export class HouseAdSdk extends AudienceTag implements AdSdk {
+export class HouseAdSdk extends AudienceTag implements Ad.AdSdk {
   private _started = false;
-  private _backClaim: BackClaim | null = null;
   private readonly _context: HouseAdContext;
 
   constructor(
@@ -40,36 +27,35 @@ export class HouseAdSdk extends AudienceTag implements AdSdk {
     readonly stage: HouseAdStage = new HouseAdStage(),
   ) {
     super();
-    this._context = {
-      env,
-      stage: this.stage,
-      rotation: new PromotionRotation(_settings.firstPromotion),
-    };
+    this._context = new HouseAdContext(env, this.stage, _settings.firstPromotion);
   }
 
   protected get started(): boolean {
     return this._started;
   }
 
-  async initialize(options: AdSdkStartOptions): Promise<InitializationStatus> {
+  async initialize(options: Ad.AdSdkStartOptions): Promise<Ad.InitializationStatus> {
     if (!this._settings.enabled) return { error: 'ads are turned off in this build (VITE_ADS=off)' };
     if (!options.appId.trim()) return { error: 'no app identifier is set (VITE_ADS_APP_ID)' };
     this._started = true;
     return { error: null };
   }
 
-  createInterstitial(options: InterstitialOptions, callbacks: InterstitialCallbacks): InterstitialAd {
+  createInterstitial(
+    options: Ad.InterstitialOptions,
+    callbacks: Ad.InterstitialCallbacks,
+  ): Ad.InterstitialAd {
     this._checkStarted();
-    return new HouseInterstitial(this._context, options, callbacks, () => this._backClaim);
+    return new HouseInterstitial(this._context, options, callbacks);
   }
 
-  createBanner(options: BannerOptions, callbacks: BannerCallbacks): BannerAd {
+  createBanner(options: Ad.BannerOptions, callbacks: Ad.BannerCallbacks): Ad.BannerAd {
     this._checkStarted();
     return new HouseBanner(this._context, options, callbacks);
   }
 
-  setBackClaim(claim: BackClaim | null): void {
-    this._backClaim = claim;
+  setBackClaim(claim: Ad.BackClaim | null): void {
+    this._context.backClaim = claim;
   }
 
   private _checkStarted(): void {

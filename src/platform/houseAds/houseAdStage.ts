@@ -2,6 +2,8 @@ import { ChangeNotifier } from '../../toolkit/state/changeNotifier';
 import type { Promotion } from './promotions';
 
 export interface BannerOnStage {
+  /** Stays the same while the host shows banners, so the view keeps its drawing across refreshes. */
+  readonly key: string;
   /** The element the banner widget handed to `mountView`. */
   readonly host: HTMLElement;
   readonly promotion: Promotion;
@@ -20,6 +22,7 @@ export interface InterstitialOnStage {
 export class HouseAdStage extends ChangeNotifier {
   private _banners: readonly BannerOnStage[] = [];
   private _interstitial: InterstitialOnStage | null = null;
+  private _nextKey = 0;
 
   get banners(): readonly BannerOnStage[] {
     return this._banners;
@@ -31,8 +34,10 @@ export class HouseAdStage extends ChangeNotifier {
 
   /** Shows `promotion` in `host`, or takes the banner out of it with null. */
   setBanner(host: HTMLElement, promotion: Promotion | null): void {
-    const others = this._banners.filter((banner) => banner.host !== host);
-    this._banners = promotion ? [...others, { host, promotion }] : others;
+    const shown = this._banners.find((banner) => banner.host === host);
+    const others = this._banners.filter((banner) => banner !== shown);
+    const key = shown?.key ?? `banner-${this._nextKey++}`;
+    this._banners = promotion ? [...others, { key, host, promotion }] : others;
     this.notifyListeners();
   }
 

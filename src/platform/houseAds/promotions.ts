@@ -1,4 +1,4 @@
-export type PromotionId = 'lullabies' | 'melodies' | 'sleepTimer' | 'favorites';
+type PromotionId = 'lullabies' | 'melodies' | 'sleepTimer' | 'favorites';
 
 /** One of the app's own sections or features, as a house ad shows it. Nothing to buy, nowhere to go. */
 export interface Promotion {
@@ -13,18 +13,3 @@ export const promotions: readonly Promotion[] = [
   { id: 'sleepTimer', picture: 'assets/images/songs/k21.jpg' },
   { id: 'favorites', picture: 'assets/images/soundbox/b1.jpg' },
 ];
-
-/** Takes the promotions in turn, so consecutive ads differ. */
-export class PromotionRotation {
-  private _next: number;
-
-  constructor(start: number) {
-    this._next = Math.abs(Math.trunc(start)) % promotions.length;
-  }
-
-  next(): Promotion {
-    const promotion = promotions[this._next] as Promotion;
-    this._next = (this._next + 1) % promotions.length;
-    return promotion;
-  }
-}

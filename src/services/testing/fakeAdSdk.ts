@@ -1,26 +1,13 @@
-import type {
-  AdError,
-  AdSdk,
-  AdSdkStartOptions,
-  Audience,
-  BackClaim,
-  BannerAd,
-  BannerCallbacks,
-  BannerOptions,
-  InitializationStatus,
-  InterstitialAd,
-  InterstitialCallbacks,
-  InterstitialOptions,
-} from '../../platform/adSdk';
+import type * as Ad from '../../platform/adSdk';
 
-export class FakeInterstitial implements InterstitialAd {
+export class FakeInterstitial implements Ad.InterstitialAd {
   showCalls = 0;
   disposed = false;
   showError: Error | null = null;
 
   constructor(
-    readonly options: InterstitialOptions,
-    readonly callbacks: InterstitialCallbacks,
+    readonly options: Ad.InterstitialOptions,
+    readonly callbacks: Ad.InterstitialCallbacks,
   ) {}
 
   load(): void {}
@@ -35,12 +22,12 @@ export class FakeInterstitial implements InterstitialAd {
   }
 }
 
-export class FakeBanner implements BannerAd {
+export class FakeBanner implements Ad.BannerAd {
   disposed = false;
 
   constructor(
-    readonly options: BannerOptions,
-    readonly callbacks: BannerCallbacks,
+    readonly options: Ad.BannerOptions,
+    readonly callbacks: Ad.BannerCallbacks,
   ) {}
 
   load(): void {}
@@ -62,45 +49,45 @@ export class FakeBanner implements BannerAd {
   }
 
   failed(message = 'no fill', code = 3): void {
-    if (!this.disposed) this.callbacks.onAdFailedToLoad({ code, message } satisfies AdError);
+    if (!this.disposed) this.callbacks.onAdFailedToLoad({ code, message } satisfies Ad.AdError);
   }
 }
 
 /** An ad SDK whose outcomes the test decides. */
-export class FakeAdSdk implements AdSdk {
-  audience: Audience | null = null;
+export class FakeAdSdk implements Ad.AdSdk {
+  audience: Ad.Audience | null = null;
   audienceError: Error | null = null;
-  startOptions: AdSdkStartOptions | null = null;
+  startOptions: Ad.AdSdkStartOptions | null = null;
   /** What the next start yields: a status, an error to throw, or a promise the test settles. */
-  startResult: InitializationStatus | Error | Promise<InitializationStatus> = { error: null };
-  backClaim: BackClaim | null = null;
+  startResult: Ad.InitializationStatus | Error | Promise<Ad.InitializationStatus> = { error: null };
+  backClaim: Ad.BackClaim | null = null;
   readonly interstitials: FakeInterstitial[] = [];
   readonly banners: FakeBanner[] = [];
 
-  setTaggedAudience(audience: Audience): void {
+  setTaggedAudience(audience: Ad.Audience): void {
     if (this.audienceError) throw this.audienceError;
     this.audience = audience;
   }
 
-  async initialize(options: AdSdkStartOptions): Promise<InitializationStatus> {
+  async initialize(options: Ad.AdSdkStartOptions): Promise<Ad.InitializationStatus> {
     this.startOptions = options;
     if (this.startResult instanceof Error) throw this.startResult;
     return this.startResult;
   }
 
-  createInterstitial(options: InterstitialOptions, callbacks: InterstitialCallbacks): FakeInterstitial {
+  createInterstitial(options: Ad.InterstitialOptions, callbacks: Ad.InterstitialCallbacks): FakeInterstitial {
     const interstitial = new FakeInterstitial(options, callbacks);
     this.interstitials.push(interstitial);
     return interstitial;
   }
 
-  createBanner(options: BannerOptions, callbacks: BannerCallbacks): FakeBanner {
+  createBanner(options: Ad.BannerOptions, callbacks: Ad.BannerCallbacks): FakeBanner {
     const banner = new FakeBanner(options, callbacks);
     this.banners.push(banner);
     return banner;
   }
 
-  setBackClaim(claim: BackClaim | null): void {
+  setBackClaim(claim: Ad.BackClaim | null): void {
     this.backClaim = claim;
   }
 

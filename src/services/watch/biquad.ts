@@ -14,31 +14,26 @@ export class Biquad {
   ) {}
 
   static lowPass(sampleRate: number, frequency: number, q = Math.SQRT1_2): Biquad {
-    const w = (2 * Math.PI * frequency) / sampleRate;
-    const alpha = Math.sin(w) / (2 * q);
-    const cos = Math.cos(w);
-    const a0 = 1 + alpha;
-    return new Biquad(
-      (1 - cos) / 2 / a0,
-      (1 - cos) / a0,
-      (1 - cos) / 2 / a0,
-      (-2 * cos) / a0,
-      (1 - alpha) / a0,
-    );
+    return Biquad._withPoles(sampleRate, frequency, q, (cos) => [(1 - cos) / 2, 1 - cos]);
   }
 
   static highPass(sampleRate: number, frequency: number, q = Math.SQRT1_2): Biquad {
+    return Biquad._withPoles(sampleRate, frequency, q, (cos) => [(1 + cos) / 2, -(1 + cos)]);
+  }
+
+  /** Low- and high-pass share their poles; `zeros` gives b0 (= b2) and b1 before normalising by a0. */
+  private static _withPoles(
+    sampleRate: number,
+    frequency: number,
+    q: number,
+    zeros: (cos: number) => readonly [number, number],
+  ): Biquad {
     const w = (2 * Math.PI * frequency) / sampleRate;
     const alpha = Math.sin(w) / (2 * q);
     const cos = Math.cos(w);
     const a0 = 1 + alpha;
-    return new Biquad(
-      (1 + cos) / 2 / a0,
-      -(1 + cos) / a0,
-      (1 + cos) / 2 / a0,
-      (-2 * cos) / a0,
-      (1 - alpha) / a0,
-    );
+    const [b0, b1] = zeros(cos);
+    return new Biquad(b0 / a0, b1 / a0, b0 / a0, (-2 * cos) / a0, (1 - alpha) / a0);
   }
 
   next(x: number): number {

@@ -1,3 +1,5 @@
+import { decodePicture } from './decodePicture';
+
 /** A picture asked for at a decode size: both dimensions used, never enlarged beyond the source. */
 export interface ImageRequest {
   src: string;
@@ -26,14 +28,9 @@ function imageKey(request: ImageRequest): string {
  * this element lives, paints the decoded picture at once. Nothing is re-encoded or copied to a canvas.
  */
 export const browserImageDecoder: ImageDecoder = async (request) => {
-  const picture = new Image();
-  picture.decoding = 'async';
-  picture.src = request.src;
-  try {
-    await picture.decode();
-  } catch {
+  const picture = await decodePicture(request.src).catch(() => {
     throw new Error(`${request.src}: the picture could not be loaded`);
-  }
+  });
   const width = Math.min(request.width, picture.naturalWidth);
   const height = Math.min(request.height, picture.naturalHeight);
   // The browser keeps the source's own pixels: that is what the picture weighs.

@@ -1,10 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsContext } from '../../l10n/appLocalizationsContext';
-import { appLocalizationsEn } from '../../l10n/appLocalizationsEn';
-import { MultiProvider } from '../../toolkit/state/providers';
-import { ToolkitRoot } from '../../toolkit/ToolkitRoot';
-import { FakeHistory } from '../../toolkit/testing/fakeHistory';
+import { renderInShell } from '../testing/renderInShell';
 import { useShowExitDialog } from './ExitDialog';
 
 let result: Promise<boolean | undefined> = Promise.resolve(undefined);
@@ -24,14 +20,7 @@ function Opener() {
 }
 
 function setUp() {
-  const history = new FakeHistory();
-  render(
-    <AppLocalizationsContext value={appLocalizationsEn}>
-      <MultiProvider providers={[]}>
-        <ToolkitRoot home={<Opener />} history={history} popSource={history} />
-      </MultiProvider>
-    </AppLocalizationsContext>,
-  );
+  renderInShell(<Opener />);
   fireEvent.click(screen.getByRole('button', { name: 'open' }));
 }
 

@@ -1,11 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppLocalizationsContext } from '../../l10n/appLocalizationsContext';
-import { appLocalizationsEn } from '../../l10n/appLocalizationsEn';
 import { setStoreLinkLauncher, storeLink } from '../../services/storeLink';
-import { MultiProvider } from '../../toolkit/state/providers';
-import { ToolkitRoot } from '../../toolkit/ToolkitRoot';
 import { FakeHistory } from '../../toolkit/testing/fakeHistory';
+import { renderInShell } from '../testing/renderInShell';
 import { useShowRatingDialog } from './RatingDialog';
 import { useRatingFollowUp } from './useRatingFollowUp';
 
@@ -54,14 +51,7 @@ function Opener() {
 function setUp(launcher: UrlLauncher = new RecordingLauncher()) {
   results = [];
   restoreLauncher = setStoreLinkLauncher(launcher);
-  history = new FakeHistory();
-  render(
-    <AppLocalizationsContext value={appLocalizationsEn}>
-      <MultiProvider providers={[]}>
-        <ToolkitRoot home={<Opener />} history={history} popSource={history} />
-      </MultiProvider>
-    </AppLocalizationsContext>,
-  );
+  history = renderInShell(<Opener />);
   fireEvent.click(screen.getByRole('button', { name: 'open' }));
 }
 

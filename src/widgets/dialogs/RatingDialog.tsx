@@ -32,7 +32,7 @@ function RatingDialog({ close }: RatingDialogProps) {
   const [rating, setRating] = useState(0);
   return (
     <div
-      className={`${styles.card} ${compact ? styles.compact : styles.regular}`}
+      className={compact ? `${styles.card} ${styles.compact}` : styles.card}
       style={{ maxWidth: compact ? (screenWidth * 9) / 10 : compactBelow }}
       data-layout={compact ? 'compact' : 'regular'}
     >

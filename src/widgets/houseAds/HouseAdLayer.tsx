@@ -11,25 +11,13 @@ export function HouseAdLayer() {
   return stage ? <StageView stage={stage} /> : null;
 }
 
-const hostKeys = new WeakMap<HTMLElement, string>();
-let nextHostKey = 0;
-
-function keyOf(host: HTMLElement): string {
-  let key = hostKeys.get(host);
-  if (!key) {
-    key = `banner-${nextHostKey++}`;
-    hostKeys.set(host, key);
-  }
-  return key;
-}
-
 function StageView({ stage }: { stage: HouseAdStage }) {
   useWatch(stage);
   const { banners, interstitial } = stage;
   return (
     <>
       {banners.map((banner) =>
-        createPortal(<HouseBannerView banner={banner} />, banner.host, keyOf(banner.host)),
+        createPortal(<HouseBannerView promotion={banner.promotion} />, banner.host, banner.key),
       )}
       {interstitial && createPortal(<HouseInterstitialView interstitial={interstitial} />, document.body)}
     </>

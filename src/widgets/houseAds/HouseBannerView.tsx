@@ -1,15 +1,11 @@
-import { useAppLocalizations } from '../../l10n/appLocalizationsContext';
-import type { BannerOnStage } from '../../services/adsService';
+import type { Promotion } from '../../services/adsService';
 import { Icon } from '../../toolkit/controls/Icon';
-import { assetUrl } from '../../utils/assetUrl';
 import styles from './HouseBannerView.module.css';
-import { promotionTexts } from './promotionTexts';
+import { usePromotionTexts } from './usePromotionTexts';
 
 /** The 320 × 50 house banner: picture, section name, one gentle line. Not a link: a tap does nothing. */
-export function HouseBannerView({ banner }: { banner: BannerOnStage }) {
-  const l10n = useAppLocalizations();
-  const { promotion } = banner;
-  const { title, tagline, icon } = promotionTexts(l10n, promotion.id);
+export function HouseBannerView({ promotion }: { promotion: Promotion }) {
+  const { l10n, title, tagline, icon, picture } = usePromotionTexts(promotion);
   return (
     <aside
       className={styles.strip}
@@ -17,7 +13,7 @@ export function HouseBannerView({ banner }: { banner: BannerOnStage }) {
       data-promotion={promotion.id}
       aria-label={`${l10n.houseAdBadge}: ${title}. ${tagline}`}
     >
-      <img className={styles.thumb} src={assetUrl(promotion.picture)} alt="" />
+      <img className={styles.thumb} src={picture} alt="" />
       <div className={styles.text} aria-hidden="true">
         <span className={styles.title}>{title}</span>
         <span className={styles.tagline}>{tagline}</span>

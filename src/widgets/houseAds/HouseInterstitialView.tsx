@@ -1,23 +1,20 @@
 import closeIcon from '@material-symbols/svg-400/rounded/close.svg?raw';
 import { type SyntheticEvent, useId, useLayoutEffect, useRef } from 'react';
-import { useAppLocalizations } from '../../l10n/appLocalizationsContext';
 import type { InterstitialOnStage } from '../../services/adsService';
 import { Icon } from '../../toolkit/controls/Icon';
-import { assetUrl } from '../../utils/assetUrl';
 import styles from './HouseInterstitialView.module.css';
-import { promotionTexts } from './promotionTexts';
+import { usePromotionTexts } from './usePromotionTexts';
 
 /**
  * The full-screen house interstitial, a modal dialog in the top layer above the app's own dialogs, as
  * an ad SDK's own activity would be. The close button, Escape and the browser's close gesture close it.
  */
 export function HouseInterstitialView({ interstitial }: { interstitial: InterstitialOnStage }) {
-  const l10n = useAppLocalizations();
   const dialog = useRef<HTMLDialogElement>(null);
   const closeButton = useRef<HTMLButtonElement>(null);
   const id = useId();
   const { promotion, close } = interstitial;
-  const { title, tagline, icon } = promotionTexts(l10n, promotion.id);
+  const { l10n, title, tagline, icon, picture } = usePromotionTexts(promotion);
 
   useLayoutEffect(() => {
     const element = dialog.current;
@@ -47,7 +44,7 @@ export function HouseInterstitialView({ interstitial }: { interstitial: Intersti
       <div className={styles.sky} aria-hidden="true" />
       <div className={styles.content}>
         <div className={styles.frame}>
-          <img className={styles.picture} src={assetUrl(promotion.picture)} alt="" decoding="async" />
+          <img className={styles.picture} src={picture} alt="" decoding="async" />
           <span className={styles.iconBadge}>
             <Icon svg={icon} size={30} />
           </span>

@@ -1,36 +1,24 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLocalizationsContext } from '../../l10n/appLocalizationsContext';
-import { appLocalizationsEn } from '../../l10n/appLocalizationsEn';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SleepTimerProvider } from '../../providers/sleepTimerProvider';
-import { MultiProvider, valueProvider } from '../../toolkit/state/providers';
-import { ToolkitRoot } from '../../toolkit/ToolkitRoot';
-import { FakeHistory } from '../../toolkit/testing/fakeHistory';
+import { valueProvider } from '../../toolkit/state/providers';
+import { renderInShell } from '../testing/renderInShell';
 import { LockScreen } from './LockScreen';
 
 beforeEach(() => {
   vi.useFakeTimers();
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-});
-
 function setUp({ timerMinutes = 0 } = {}) {
   const onUnlock = vi.fn();
-  const history = new FakeHistory();
   const timer = new SleepTimerProvider({
     audio: { setVolume: () => {}, stop: async () => {} },
     closeApp: () => {},
   });
   if (timerMinutes) timer.startTimer(timerMinutes);
-  render(
-    <AppLocalizationsContext value={appLocalizationsEn}>
-      <MultiProvider providers={[valueProvider(SleepTimerProvider, timer)]}>
-        <ToolkitRoot home={<LockScreen onUnlock={onUnlock} />} history={history} popSource={history} />
-      </MultiProvider>
-    </AppLocalizationsContext>,
-  );
+  const history = renderInShell(<LockScreen onUnlock={onUnlock} />, [
+    valueProvider(SleepTimerProvider, timer),
+  ]);
   const lock = screen.getByRole('button', { name: 'Unlock' });
   const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
   /** A finger on the lock for `ms`, lifted; `click` is whether the lift gives a click, as a short touch does. */

@@ -4,6 +4,7 @@ import { useAppLocalizations } from '../../l10n/appLocalizationsContext';
 import { SleepTimerProvider } from '../../providers/sleepTimerProvider';
 import { colors } from '../../theme/tokens';
 import { Icon } from '../../toolkit/controls/Icon';
+import { FullScreenDialog } from '../../toolkit/scaffold/FullScreenDialog';
 import { useRead } from '../../toolkit/state/providers';
 import { useSelect } from '../../toolkit/state/useSelect';
 import { useToolkit } from '../../toolkit/toolkitContext';
@@ -23,16 +24,13 @@ type Phase = 'idle' | 'holding' | 'done';
  */
 export function LockScreen({ onUnlock }: { onUnlock: () => void }) {
   const l10n = useAppLocalizations();
-  const ref = useRef<HTMLDialogElement>(null);
   const [phase, setPhase] = useState<Phase>('idle');
   const hold = useHold(onUnlock, setPhase);
-  useModal(ref);
   useBackSwallowed();
 
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: keys are taken by onKeyDown in `swallowed`
-    <dialog
-      ref={ref}
+    <FullScreenDialog
+      keepOpen
       className={styles.screen}
       aria-label={l10n.lockScreen}
       data-testid="lock-screen"
@@ -68,7 +66,7 @@ export function LockScreen({ onUnlock }: { onUnlock: () => void }) {
         <p className={styles.hint}>{l10n.holdToUnlock}</p>
         <LockCountdown />
       </div>
-    </dialog>
+    </FullScreenDialog>
   );
 }
 
@@ -84,25 +82,6 @@ const swallowed = {
     if (event.key === 'Escape') event.preventDefault();
   },
 };
-
-function useModal(ref: React.RefObject<HTMLDialogElement | null>): void {
-  useEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const open = () => {
-      if (element.open) return;
-      if (typeof element.showModal === 'function') element.showModal();
-      else element.setAttribute('open', '');
-    };
-    // A browser may close a modal on a repeated Escape whatever the page says: open it again.
-    element.addEventListener('close', open);
-    open();
-    return () => {
-      element.removeEventListener('close', open);
-      if (element.open && typeof element.close === 'function') element.close();
-    };
-  }, [ref]);
-}
 
 /** Holds a history entry of its own, claimed again after every system back, so a back does nothing. */
 function useBackSwallowed(): void {

@@ -29,60 +29,41 @@ export function PlayerControls({
   onPlayPause,
   onNext,
 }: PlayerControlsProps) {
-  const l10n = useAppLocalizations();
   return (
     <div className={styles.row}>
-      <ControlButton
-        assetPath={playerAssets.previous}
-        fallbackIcon={previousIcon}
-        label={l10n.previousTrack}
-        onTap={isLoading ? undefined : onPrevious}
-        size={controlSize}
-        isDisabled={isLoading}
-      />
+      <ControlButton skip="previous" isLoading={isLoading} onTap={onPrevious} />
       <PlayPauseButton isLoading={isLoading} isPlaying={isPlaying} onTap={onPlayPause} />
-      <ControlButton
-        assetPath={playerAssets.next}
-        fallbackIcon={nextIcon}
-        label={l10n.nextTrack}
-        onTap={isLoading ? undefined : onNext}
-        size={controlSize}
-        isDisabled={isLoading}
-      />
+      <ControlButton skip="next" isLoading={isLoading} onTap={onNext} />
     </div>
   );
 }
 
-interface ControlButtonProps {
-  assetPath: string;
-  /** No action: the button is there but does nothing. */
-  onTap: (() => void) | undefined;
-  size: number;
-  /** Drawn when the picture cannot be loaded, at 0.7 × `size`. */
-  fallbackIcon: string;
-  isDisabled: boolean;
-  label: string;
-}
+type Skip = 'previous' | 'next';
 
-function ControlButton({ assetPath, onTap, size, fallbackIcon, isDisabled, label }: ControlButtonProps) {
+/** Drawn when the control's picture cannot be loaded. */
+const fallbackIcons: Record<Skip, string> = { previous: previousIcon, next: nextIcon };
+
+/** Skips back or on; while a track loads it stays in place but does nothing. */
+function ControlButton({ skip, isLoading, onTap }: { skip: Skip; isLoading: boolean; onTap: () => void }) {
+  const l10n = useAppLocalizations();
   return (
     <button
       type="button"
       className={styles.control}
-      style={{ width: size, height: size }}
-      aria-label={label}
+      style={{ width: controlSize, height: controlSize }}
+      aria-label={skip === 'previous' ? l10n.previousTrack : l10n.nextTrack}
       // Not `disabled`: a focused button keeps its focus while a track loads.
-      aria-disabled={isDisabled || undefined}
-      onClick={onTap}
+      aria-disabled={isLoading || undefined}
+      onClick={isLoading ? undefined : onTap}
     >
       <AssetImage
-        path={assetPath}
+        path={playerAssets[skip]}
         className={styles.image}
         fallback={
           <Icon
-            svg={fallbackIcon}
-            size={size * 0.7}
-            color={isDisabled ? colors.darkBlueGrey : colors.paleLavender}
+            svg={fallbackIcons[skip]}
+            size={controlSize * 0.7}
+            color={isLoading ? colors.darkBlueGrey : colors.paleLavender}
           />
         }
       />

@@ -97,3 +97,9 @@ export async function playTrack(bed: PlaybackTestBed, track: Track): Promise<voi
     await bed.audio.playSong(track, { forcePlay: true });
   });
 }
+
+/** Starts playing `track` with its load held, so a test sees the controller while it loads. */
+export function startLoading(bed: PlaybackTestBed, track: Track): void {
+  bed.player.holdLoads = true;
+  act(() => void bed.audio.playSong(track, { forcePlay: true }));
+}

@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { useAppLocalizations } from '../../l10n/appLocalizationsContext';
 import { NightWatchProvider } from '../../providers/nightWatchProvider';
 import { Icon } from '../../toolkit/controls/Icon';
+import { FullScreenDialog } from '../../toolkit/scaffold/FullScreenDialog';
 import { useRead } from '../../toolkit/state/providers';
 import { useSelect } from '../../toolkit/state/useSelect';
 import { useToolkit } from '../../toolkit/toolkitContext';
@@ -16,27 +17,17 @@ export function NightScreen({ onStop }: { onStop: () => void }) {
   const watch = useRead(NightWatchProvider);
   const listened = useSelect(watch, (w) => w.listenedSeconds);
   const l10n = useAppLocalizations();
-  const ref = useRef<HTMLDialogElement>(null);
   const { backStack } = useToolkit();
   const stop = useRef(onStop);
   stop.current = onStop;
 
   useEffect(() => {
-    const element = ref.current;
-    if (element && !element.open) {
-      if (typeof element.showModal === 'function') element.showModal();
-      else element.setAttribute('open', '');
-    }
     const entry = backStack.push(() => stop.current());
-    return () => {
-      entry.remove();
-      if (element?.open && typeof element.close === 'function') element.close();
-    };
+    return () => entry.remove();
   }, [backStack]);
 
   return (
-    <dialog
-      ref={ref}
+    <FullScreenDialog
       className={styles.screen}
       aria-label={l10n.listening}
       data-testid="night-screen"
@@ -54,6 +45,6 @@ export function NightScreen({ onStop }: { onStop: () => void }) {
           {l10n.stopWatching}
         </button>
       </div>
-    </dialog>
+    </FullScreenDialog>
   );
 }

@@ -122,10 +122,7 @@ function BannerGallery() {
         <AppLocalizationsContext key={code} value={lookupAppLocalizations(code)}>
           <section lang={code} data-language={code}>
             {promotionIds.map((id) => (
-              <HouseBannerView
-                key={id}
-                banner={{ host: document.body, promotion: { id, picture: 'assets/images/songs/k3.jpg' } }}
-              />
+              <HouseBannerView key={id} promotion={{ id, picture: 'assets/images/songs/k3.jpg' }} />
             ))}
           </section>
         </AppLocalizationsContext>
