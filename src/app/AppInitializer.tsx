@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { FavoritesProvider } from '../providers/favoritesProvider';
 import { LocaleProvider } from '../providers/localeProvider';
 import { TracksProvider } from '../providers/tracksProvider';
-import { deferredViews } from '../screens/deferredViews';
+import { deferredViews, playerViews } from '../screens/deferredViews';
 import { SongsHomeScreen } from '../screens/SongsHomeScreen';
 import { SoundboxHomeScreen } from '../screens/SoundboxHomeScreen';
 import { ImageCacheService } from '../services/imageCacheService';
@@ -37,13 +37,19 @@ export function AppInitializer({ home = null }: { home?: HomeScreen | null }) {
         if (!isMounted()) return;
         setHomeScreen(isSlavicLanguage(language) ? 'songs' : 'soundbox');
       }
+      // The panel's code once the first row shows: a first tap then does not fetch it beside its track.
+      await startupPhase.whenShown();
+      if (!isMounted()) return;
+      cancelPreload = preloadWhenIdle(playerViews);
       // Once the first screen's pictures are in, after the next frame, and when the page is idle: the
-      // rest of the pictures, then the code of the views not on screen yet.
+      // rest of the pictures, then the code of the other views not on screen yet.
       await startupPhase.whenSettled();
       if (!isMounted()) return;
       cancelPrecache = addPostFrameCallback(() => {
         cancelPrecache = addIdleCallback(() => {
-          if (isMounted()) void ImageCacheService.instance.precacheSongImages(isMounted, tracks.allTracks);
+          if (!isMounted()) return;
+          void ImageCacheService.instance.precacheSongImages(isMounted, tracks.allTracks);
+          cancelPreload?.();
           cancelPreload = preloadWhenIdle(deferredViews);
         });
       });

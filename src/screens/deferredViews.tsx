@@ -20,10 +20,12 @@ export const DeferredSoundboxFavoritesScreen = lazyView(() =>
   import('./SoundboxFavoritesScreen').then((m) => m.SoundboxFavoritesScreen),
 );
 
+/** The player panel, which the first tap brings up: fetched as soon as the first row shows. */
+export const playerViews = [DeferredFullPlayer, DeferredMinimizedPlayer];
+
 /** In the order a parent is likely to reach them. */
 export const deferredViews = [
-  DeferredFullPlayer,
-  DeferredMinimizedPlayer,
+  ...playerViews,
   DeferredCasBannerWidget,
   DeferredHouseAdLayer,
   DeferredOfflineProgress,
