@@ -36,6 +36,24 @@ describe('parseFontFaces', () => {
     ]);
   });
 
+  it('takes a variable font, with its weight range, under the family name the styles use', () => {
+    const variable = `@font-face {
+  font-family: 'Nunito Variable';
+  font-weight: 200 1000;
+  src: url(./files/nunito-latin-wght-normal.woff2) format('woff2-variations');
+  unicode-range: U+0000-00FF;
+}`;
+    expect(parseFontFaces(variable, '/v', 'Nunito')).toEqual([
+      {
+        family: 'Nunito',
+        style: 'normal',
+        weight: '200 1000',
+        unicodeRange: 'U+0000-00FF',
+        file: '/v/files/nunito-latin-wght-normal.woff2',
+      },
+    ]);
+  });
+
   it('refuses a face without a woff2 file rather than shipping a font that never loads', () => {
     expect(() =>
       parseFontFaces(

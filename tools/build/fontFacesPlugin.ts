@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, resolve } from 'node:path';
 import type { Plugin } from 'vite';
+import type { FontSheet } from '../../src/theme/fontSheets.ts';
 
 export interface FontFaceSource {
   family: string;
@@ -19,12 +20,15 @@ function declaration(block: string, name: string): string | null {
   return new RegExp(`${name}\\s*:\\s*([^;]+);`).exec(block)?.[1]?.trim() ?? null;
 }
 
-/** The faces of one font sheet: family, weight, range and its woff2 file only (every target reads woff2). */
-export function parseFontFaces(css: string, sheetDir: string): FontFaceSource[] {
+/**
+ * The faces of one font sheet: family, weight (or weight range), unicode range and its woff2 file only
+ * (every target reads woff2, variable fonts included).
+ */
+export function parseFontFaces(css: string, sheetDir: string, familyName?: string): FontFaceSource[] {
   const faces: FontFaceSource[] = [];
   for (const [, block = ''] of css.matchAll(/@font-face\s*{([^}]*)}/g)) {
-    const family = declaration(block, 'font-family')?.replace(/^['"]|['"]$/g, '');
-    const woff2 = /url\(([^)]+\.woff2)\)\s*format\(['"]woff2['"]\)/.exec(block)?.[1];
+    const family = familyName ?? declaration(block, 'font-family')?.replace(/^['"]|['"]$/g, '');
+    const woff2 = /url\(([^)]+\.woff2)\)\s*format\(['"]woff2(?:-variations)?['"]\)/.exec(block)?.[1];
     const weight = declaration(block, 'font-weight');
     if (!family || !woff2 || !weight)
       throw new Error(`A @font-face without family, weight or woff2: ${block}`);
@@ -44,7 +48,7 @@ export function parseFontFaces(css: string, sheetDir: string): FontFaceSource[] 
  * `@font-face` rule sits in the render-blocking style sheet; each woff2 file is a hashed asset that the
  * browser fetches only when text in its range is drawn.
  */
-export function fontFacesPlugin(sheets: readonly string[]): Plugin {
+export function fontFacesPlugin(sheets: readonly FontSheet[]): Plugin {
   const require = createRequire(resolve(process.cwd(), 'package.json'));
   return {
     name: 'lullabies-font-faces',
@@ -53,10 +57,10 @@ export function fontFacesPlugin(sheets: readonly string[]): Plugin {
     },
     load(id) {
       if (id !== resolvedId) return null;
-      const faces = sheets.flatMap((sheet) => {
+      const faces = sheets.flatMap(({ sheet, family }) => {
         const path = require.resolve(sheet);
         this.addWatchFile(path);
-        return parseFontFaces(readFileSync(path, 'utf8'), dirname(path));
+        return parseFontFaces(readFileSync(path, 'utf8'), dirname(path), family);
       });
       const imports = faces.map((face, i) => `import f${i} from ${JSON.stringify(`${face.file}?url`)};`);
       const entries = faces.map(
