@@ -6,14 +6,12 @@ export interface FontSheet {
 }
 
 /**
- * The font sheets of the weights the app uses; the build turns their faces into `virtual:font-faces`.
- * Nunito, which nearly every text uses in four weights, is its variable font: one file per script for
- * all of them, 39 KB of Latin instead of 65.
+ * The font sheets the app uses; the build turns their faces into `virtual:font-faces`. Nunito (four
+ * weights) and Baloo 2 (three) are variable fonts: one file per script for all their weights, 39 KB of
+ * Latin instead of 65 for Nunito, 115 KB of Devanagari instead of 189 for Baloo 2.
  */
 export const fontSheets: readonly FontSheet[] = [
   { sheet: '@fontsource-variable/nunito/wght.css', family: 'Nunito' },
+  { sheet: '@fontsource-variable/baloo-2/wght.css', family: 'Baloo 2' },
   { sheet: '@fontsource/comfortaa/700.css' },
-  { sheet: '@fontsource/baloo-2/600.css' },
-  { sheet: '@fontsource/baloo-2/700.css' },
-  { sheet: '@fontsource/baloo-2/800.css' },
 ];
