@@ -1,6 +1,4 @@
 import type { Locator, Page } from '@playwright/test';
-import type { Track } from '../../../src/models/song';
-import { TrackData } from '../../../src/models/songData';
 import {
   cardIds,
   cardNamed,
@@ -9,6 +7,7 @@ import {
   favoriteToggle,
   fullPlayer,
   gridRegion,
+  lullaby,
   openApp,
   playerButton,
   playerTitle,
@@ -21,14 +20,6 @@ import {
 import { expect, test } from '../support/test';
 
 const ru = textsOf('ru');
-const lullabies = TrackData.getAllLullabies();
-
-/** The lullaby with the number its card shows on the home screen (from 1). */
-function lullaby(number: number): Track {
-  const track = lullabies[number - 1];
-  if (!track) throw new Error(`no lullaby number ${number}`);
-  return track;
-}
 
 const homeGrid = (page: Page) => gridRegion(page, ru.lullabies);
 const favoritesGrid = (page: Page) => gridRegion(page, ru.favorites);

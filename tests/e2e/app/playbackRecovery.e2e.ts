@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import type { Track } from '../../../src/models/song';
-import { TrackData } from '../../../src/models/songData';
 import { trackDurations } from '../../../src/models/trackDurations';
 import { DurationFormatter } from '../../../src/utils/durationFormatter';
 import {
@@ -12,6 +11,7 @@ import {
   expectSilent,
   fullPlayer,
   gridRegion,
+  lullaby,
   openApp,
   playerButton,
   playingIndicator,
@@ -22,13 +22,6 @@ import {
 import { expect, test } from '../support/test';
 
 const ru = textsOf('ru');
-const lullabies = TrackData.getAllLullabies();
-
-function lullaby(number: number): Track {
-  const track = lullabies[number - 1];
-  if (!track) throw new Error(`no lullaby number ${number}`);
-  return track;
-}
 
 function lullabyCard(page: Page, number: number) {
   return cardNamed(gridRegion(page, ru.lullabies), number, lullaby(number).title);

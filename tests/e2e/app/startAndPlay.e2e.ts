@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { AppLocalizations } from '../../../src/l10n/appLocalizations';
 import type { LanguageCode } from '../../../src/l10n/languageCode';
-import type { Track } from '../../../src/models/song';
 import { TrackData } from '../../../src/models/songData';
 import {
   appBarTitle,
@@ -15,6 +14,7 @@ import {
   fullPlayer,
   gridRegion,
   gridScroll,
+  lullaby,
   mediaMetadata,
   openApp,
   playerButton,
@@ -36,13 +36,6 @@ import { expect, test } from '../support/test';
 const ru = textsOf('ru');
 const lullabies = TrackData.getAllLullabies();
 const mediaArtist = 'Колыбельные';
-
-/** The lullaby with the number its card shows (from 1). */
-function lullaby(number: number): Track {
-  const track = lullabies[number - 1];
-  if (!track) throw new Error(`no lullaby number ${number}`);
-  return track;
-}
 
 /** The number at the head of the panel's title, "<number>. <title>". */
 async function panelNumber(page: Page): Promise<number> {

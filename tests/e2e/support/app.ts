@@ -2,10 +2,21 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { type AppLocalizations, lookupAppLocalizations } from '../../../src/l10n/appLocalizations';
 import type { LanguageCode } from '../../../src/l10n/languageCode';
 import '../../../src/l10n/allAppLocalizations';
+import type { Track } from '../../../src/models/song';
+import { TrackData } from '../../../src/models/songData';
 
 /** The texts of one UI language, straight from the app's catalogue. */
 export function textsOf(code: LanguageCode): AppLocalizations {
   return lookupAppLocalizations(code);
+}
+
+const lullabies = TrackData.getAllLullabies();
+
+/** The lullaby with the number its card shows on the home screen (from 1). */
+export function lullaby(number: number): Track {
+  const track = lullabies[number - 1];
+  if (!track) throw new Error(`no lullaby number ${number}`);
+  return track;
 }
 
 /** What the app finds in storage on its first start. */
