@@ -8,6 +8,7 @@ import { readFile, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { loudnessSummaries } from './audio/master.ts';
 import {
   bandLevels,
   correlation,
@@ -69,8 +70,6 @@ interface Row {
   nearest?: { path: string; correlation: number; distance: number };
   problems: string[];
 }
-
-const num = (re: RegExp, text: string): number => Number(re.exec(text)?.[1] ?? Number.NaN);
 
 /** Largest rise of the short-term loudness within any 5 s, once the first 3 s window is full. */
 export function largestRise(shortTerm: readonly number[], stepSeconds = 0.1): number {
@@ -146,13 +145,11 @@ async function measure(path: string, nature: boolean): Promise<Row> {
       '-y',
       pcm,
     ]);
-    const summaries = stderr.split('Summary:').slice(-2);
-    const plain = summaries.find((s) => s.includes('True peak')) ?? '';
-    const high = summaries.find((s) => s !== plain) ?? '';
-    row.lufs = num(/I:\s+(-?[\d.]+) LUFS/, plain);
-    row.lra = num(/LRA:\s+([\d.]+) LU/, plain);
-    row.truePeak = num(/Peak:\s+(-?[\d.]+) dBFS/, plain);
-    row.speaker = num(/I:\s+(-?[\d.]+) LUFS/, high);
+    const loudness = loudnessSummaries(stderr);
+    row.lufs = loudness.integrated;
+    row.lra = loudness.range;
+    row.truePeak = loudness.truePeak;
+    row.speaker = loudness.speaker;
     // Per-frame lines of the peak-metering instance carry its short-term loudness every 100 ms.
     const shortTerm = [...stderr.matchAll(/t: *[\d.]+ .*S: *(-?[\d.]+) .*TPK/g)].map((m) => Number(m[1]));
     row.rise = largestRise(shortTerm);

@@ -33,6 +33,14 @@ export async function measureLoudness(path: string, filter = 'anull'): Promise<L
     'null',
     '-',
   ]);
+  return loudnessSummaries(stderr);
+}
+
+/**
+ * The two ebur128 summaries of a decode that measured the sound plain (with its true peak) and after a
+ * 300 Hz high-pass; also the plain sound's loudness range, in LU.
+ */
+export function loudnessSummaries(stderr: string): Loudness & { range: number } {
   // ffmpeg may configure the graph twice; only the last two summaries are of this decode.
   const summaries = stderr.split('Summary:').slice(-2);
   const value = (text: string | undefined, re: RegExp): number =>
@@ -43,6 +51,7 @@ export async function measureLoudness(path: string, filter = 'anull'): Promise<L
     integrated: value(plain, /I:\s+(-?[\d.]+|-inf) LUFS/),
     truePeak: value(plain, /Peak:\s+(-?[\d.]+|-inf) dBFS/),
     speaker: value(high, /I:\s+(-?[\d.]+|-inf) LUFS/),
+    range: value(plain, /LRA:\s+([\d.]+) LU/),
   };
 }
 
