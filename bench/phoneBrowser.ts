@@ -1,6 +1,7 @@
 import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from '@playwright/test';
 import { findChromium } from '../tests/e2e/support/chromium';
 import { localCertificate } from './localCertificate';
+import { benchProtocol } from './staticServer';
 
 /** A mid-range Android phone: the journeys' viewport at a real phone's pixel density. */
 const phone = {
@@ -28,8 +29,11 @@ export function launchPhoneBrowser(): Promise<Browser> {
       '--disable-sync',
       '--no-first-run',
       '--disable-quic',
-      // The bench server's own certificate counts as valid, so pages are cached as on any HTTPS site.
-      `--ignore-certificate-errors-spki-list=${localCertificate().spki}`,
+      // Over HTTP/2 the bench server's own certificate counts as valid, so pages are cached as on any
+      // HTTPS site; plain HTTP needs no certificate (nor openssl).
+      ...(benchProtocol() === 'h2'
+        ? [`--ignore-certificate-errors-spki-list=${localCertificate().spki}`]
+        : []),
     ],
   });
 }
