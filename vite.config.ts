@@ -1,6 +1,5 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import react from '@vitejs/plugin-react';
 import { loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
@@ -8,6 +7,7 @@ import { fontSheets } from './src/theme/fontSheets.ts';
 import { bootStylePlugin, readBootStyle } from './tools/build/bootStylePlugin.ts';
 import { designTokensPlugin } from './tools/build/designTokensPlugin.ts';
 import { fontFacesPlugin } from './tools/build/fontFacesPlugin.ts';
+import { preactRuntimePlugin } from './tools/build/preactRuntimePlugin.ts';
 import { crashReportOrigin } from './tools/build/securityHeaders.ts';
 import { securityHeadersPlugin } from './tools/build/securityHeadersPlugin.ts';
 
@@ -19,7 +19,8 @@ const bootStyle = readBootStyle(fileURLToPath(new URL('./src/app/bootScreen.css'
 
 export default defineConfig(({ mode }) => ({
   plugins: [
-    react(),
+    // The benchmark's unminified build counts renders through the runtime's devtools bridge.
+    preactRuntimePlugin({ devtools: process.env.LULLABIES_RENDER_HOOK === '1' }),
     designTokensPlugin(),
     fontFacesPlugin(fontSheets),
     bootStylePlugin(bootStyle),
@@ -66,5 +67,13 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts', '*.test.ts'],
     setupFiles: ['./vitest.setup.ts'],
     restoreMocks: true,
+    // Testing Library imports React itself: its ES build is bundled, so that it renders with the app's runtime.
+    alias: [
+      {
+        find: /^@testing-library\/react$/,
+        replacement: '@testing-library/react/dist/@testing-library/react.esm.js',
+      },
+    ],
+    server: { deps: { inline: ['@testing-library/react'] } },
   },
 }));

@@ -19,7 +19,8 @@ export async function buildApp(kind: 'production' | 'unminified'): Promise<Build
   const args = ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'info'];
   if (kind === 'unminified') args.push('--minify', 'false');
   const started = performance.now();
-  const log = await run('npx', args);
+  // Only the unminified build, which counts renders, loads the runtime's devtools bridge.
+  const log = await run('npx', args, kind === 'unminified' ? { LULLABIES_RENDER_HOOK: '1' } : {});
   return { outDir, log, seconds: (performance.now() - started) / 1000 };
 }
 
@@ -30,9 +31,9 @@ export async function reuseBuild(kind: 'production' | 'unminified'): Promise<Bui
   return { outDir, log: '', seconds: 0 };
 }
 
-function run(command: string, args: string[]): Promise<string> {
+function run(command: string, args: string[], env: Record<string, string> = {}): Promise<string> {
   return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { env: { ...process.env, NO_COLOR: '1' } });
+    const child = spawn(command, args, { env: { ...process.env, ...env, NO_COLOR: '1' } });
     let output = '';
     child.stdout.on('data', (chunk: Buffer) => {
       output += chunk.toString();

@@ -2,7 +2,13 @@ import type { Browser, Page } from '@playwright/test';
 import { favoriteToggle, playerPanel, showCard, waitForCards } from './appDriver';
 import { probeAudio, timedTap } from './audioProbe';
 import { newPhoneContext } from './phoneBrowser';
-import { type Commit, recordReactCommits, startRecording, stopRecording, totalRenders } from './reactCommits';
+import {
+  type Commit,
+  recordRenderCommits,
+  startRecording,
+  stopRecording,
+  totalRenders,
+} from './renderCommits';
 import type { BenchRow } from './results';
 
 const count = (renders: Record<string, number>) => Object.values(renders).reduce((sum, n) => sum + n, 0);
@@ -24,13 +30,13 @@ async function pausePlayback(page: Page): Promise<void> {
 }
 
 /**
- * The components React renders for one position report, for a track change and for a favourite toggle,
+ * The components the app renders for one position report, for a track change and for a favourite toggle,
  * counted from the commits of the unminified build (the only one that keeps component names).
  */
 export async function measureRenders(browser: Browser, unminifiedUrl: string): Promise<BenchRow[]> {
   const context = await newPhoneContext(browser, { language: 'en' });
   try {
-    await recordReactCommits(context);
+    await recordRenderCommits(context);
     await probeAudio(context);
     const page = await context.newPage();
     await page.goto(unminifiedUrl, { waitUntil: 'load' });

@@ -1,19 +1,19 @@
-import { type ReactNode, startTransition } from 'react';
+import type { ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { setAppEndHandler } from '../platform/systemNavigator';
-import { reportToolkitError } from '../toolkit/diagnostics/ErrorBoundary';
+import { runEffectsAfterCommit } from '../toolkit/timing/effectScheduling';
 import styles from './runApp.module.css';
 
 let root: Root | null = null;
 
-/** Renders the root widget; errors React reports outside any boundary reach the toolkit's error hook. */
+/**
+ * Renders the root widget. An error outside the app's error boundary reaches the page's error hooks,
+ * which report it.
+ */
 export function runApp(app: ReactNode, container: HTMLElement, onEnd: () => void): void {
-  root = createRoot(container, {
-    onUncaughtError: (error, info) => reportToolkitError(error, info),
-  });
-  // Rendered in slices that leave the main thread free between them: the boot screen stays up until
-  // the first row shows, so nothing waits on the whole tree being built in one long task.
-  startTransition(() => root?.render(app));
+  runEffectsAfterCommit();
+  root = createRoot(container);
+  root.render(app);
   setAppEndHandler(() => {
     onEnd();
     endInPlace(container);

@@ -1,19 +1,26 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { addIdleCallback } from './timing/frameCallbacks';
 
 export interface LazyView<P extends object> {
-  (props: P): React.JSX.Element;
+  (props: P): ReactNode;
   /** Fetches the view's code ahead of its first use; safe to call many times. */
   preload(): Promise<unknown>;
 }
 
 /**
  * A view whose code is a chunk of its own, fetched on first use (or ahead of it with `preload`), so the
- * first screen does not wait for code it does not show. Renders nothing for the moment it takes.
+ * first screen does not wait for code it does not show. Shows `fallback` (nothing by default) for the
+ * moment it takes. A chunk that cannot be fetched is thrown to the nearest error boundary, and the next
+ * use fetches it again.
+ *
+ * No suspending: the view re-renders itself once the code is in, so a mounted tree is never parked and
+ * revealed again, and each of its effects runs once.
  */
-export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): LazyView<P> {
+export function lazyView<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  fallback: ReactNode = null,
+): LazyView<P> {
   let loading: Promise<ComponentType<P>> | null = null;
-  // Once here, the view renders straight away, with no suspended first render.
   let loaded: ComponentType<P> | null = null;
   const get = () => {
     loading ??= load().then(
@@ -29,16 +36,25 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
     );
     return loading;
   };
-  const Lazy = lazy(() => get().then((component) => ({ default: component })));
-  // biome-ignore lint/correctness/noComponentHookFactories: made once per view at module level, as React.lazy is.
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per view at module level, as a lazy component is.
   const View = (props: P) => {
+    // Set once the code has come (or failed to): a new object, so that it always renders again.
+    const [outcome, setOutcome] = useState<{ error: unknown } | null>(null);
+    useEffect(() => {
+      if (loaded) return;
+      let live = true;
+      get().then(
+        () => live && setOutcome({ error: null }),
+        (error: unknown) =>
+          live && setOutcome({ error: error ?? new Error('The view could not be loaded.') }),
+      );
+      return () => {
+        live = false;
+      };
+    }, []);
+    if (outcome?.error) throw outcome.error;
     const Loaded = loaded;
-    if (Loaded) return <Loaded {...props} />;
-    return (
-      <Suspense fallback={null}>
-        <Lazy {...props} />
-      </Suspense>
-    );
+    return Loaded ? <Loaded {...props} /> : fallback;
   };
   View.preload = get;
   return View;

@@ -184,7 +184,7 @@ describe('the progress bar', () => {
     expect(Number(slider().value)).toBe(0);
     expect(screen.getByTestId('position-text').textContent).toBe('00:00');
     expect(screen.getByTestId('duration-text').textContent).toBe('00:00');
-    fireEvent.change(slider(), { target: { value: '0.6' } });
+    fireEvent.input(slider(), { target: { value: '0.6' } });
     await settle();
     expect(bed.player.seeks).toEqual([0]);
   });
@@ -201,8 +201,8 @@ describe('the progress bar', () => {
     const { bed, track } = setUp();
     bed.player.durations.set(track(0).audioPath, 180_001);
     await playTrack(bed, track(0));
-    fireEvent.change(slider(), { target: { value: '0.25' } });
-    fireEvent.change(slider(), { target: { value: '0.5' } });
+    fireEvent.input(slider(), { target: { value: '0.25' } });
+    fireEvent.input(slider(), { target: { value: '0.5' } });
     await settle();
     expect(bed.player.seeks).toEqual([45_000, 90_001]);
     expect(slider().getAttribute('aria-valuetext')).toBe('01:30 / 03:00');

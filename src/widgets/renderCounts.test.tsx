@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { recordRendersHere } from '../../bench/reactCommits';
+import { recordRendersHere } from '../../bench/renderCommits';
 import type { Track } from '../models/song';
 import { PlayerMode } from '../providers/playerMode';
 import { AudioPlayerWidget } from './AudioPlayerWidget';
@@ -24,7 +24,7 @@ async function setUp() {
   renderInApp(bed, <Screen tracks={tracks} />);
   const [a, b, c] = tracks as [Track, Track, Track];
   await playTrack(bed, a);
-  // Counted by the React DevTools hook stand-in, over the whole tree.
+  // Counted by the render hook stand-in, over the whole tree.
   const recorder = recordRendersHere();
   return { bed, renders: () => recorder.renders(), a, b, c };
 }

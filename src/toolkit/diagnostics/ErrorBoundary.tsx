@@ -10,7 +10,7 @@ export function setErrorHook(hook: ErrorHook | null): void {
   errorHook = hook;
 }
 
-export function reportToolkitError(error: unknown, info: { componentStack?: string | null } = {}): void {
+function reportToolkitError(error: unknown, info: { componentStack?: string | null } = {}): void {
   errorHook?.(error, info);
 }
 

@@ -49,7 +49,11 @@ async function openDialog(options: FakeLanguageOptions) {
       </LocaleScope>
     </MultiProvider>,
   );
-  fireEvent.click(await screen.findByRole('button', { name: 'open' }));
+  // Until the stored language is read the home screen shows the device's; a parent taps once it has
+  // settled and its views have started listening.
+  await waitFor(() => expect(locale.locale).not.toBeNull());
+  await act(() => endOfFrame());
+  fireEvent.click(screen.getByRole('button', { name: 'open' }));
   const dialog = within(screen.getByRole('dialog'));
   return { locale, dialog, data };
 }

@@ -82,7 +82,6 @@ test.describe('child lock', () => {
     // Short taps on the lock symbol itself are no unlock either.
     const symbol = await lockCentre(page);
     for (let i = 0; i < 3; i += 1) await page.touchscreen.tap(symbol.x, symbol.y);
-    await page.screenshot({ path: '/tmp/h21-locked.png' });
     for (let i = 0; i < 3; i += 1) await systemBack(page);
     await page.keyboard.press('Escape');
     await page.keyboard.press('Escape');
@@ -104,8 +103,13 @@ test.describe('child lock', () => {
     await expect(lockScreen(page)).toBeVisible();
 
     await holdLock(page, 2_000);
-    await page.clock.runFor(1_000);
     await expect(lockScreen(page)).toHaveCount(0);
+    // The lock gives its history entry back with a step back that has a time limit on the page's clock:
+    // the clock moves on once the step has landed.
+    await expect
+      .poll(() => page.evaluate(() => (history.state as { lullabiesGuard?: boolean } | null)?.lullabiesGuard))
+      .toBe(true);
+    await page.clock.runFor(1_000);
     // The lifting finger tapped nothing underneath, and the timer ran on all along.
     await expectPlaying(page, '/assets/audio/songs/3.aac');
     expect((await audioSnapshot(page))?.playingEvents).toBe(before?.playingEvents);

@@ -5,6 +5,7 @@ import { LocaleProvider } from '../../../src/providers/localeProvider';
 import { TracksProvider } from '../../../src/providers/tracksProvider';
 import { lazyProvider, MultiProvider, useRead } from '../../../src/toolkit/state/providers';
 import { ToolkitRoot } from '../../../src/toolkit/ToolkitRoot';
+import { runEffectsAfterCommit } from '../../../src/toolkit/timing/effectScheduling';
 import { useShowLanguageDialog } from '../../../src/widgets/dialogs/LanguageDialog';
 import '../../../src/theme/fonts';
 import '../../../src/theme/global.css';
@@ -45,6 +46,7 @@ function Home() {
   );
 }
 
+runEffectsAfterCommit();
 createRoot(document.getElementById('root') as HTMLElement).render(
   <MultiProvider
     providers={[

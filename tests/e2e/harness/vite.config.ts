@@ -1,10 +1,10 @@
 import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { fontSheets } from '../../../src/theme/fontSheets.ts';
 import { designTokensPlugin } from '../../../tools/build/designTokensPlugin.ts';
 import { fontFacesPlugin } from '../../../tools/build/fontFacesPlugin.ts';
+import { preactRuntimePlugin } from '../../../tools/build/preactRuntimePlugin.ts';
 
 // Test pages that drive the app's real modules (audio element, media session, dialogs) in Chromium.
 // Built apart from the app, served with the app's public assets, never shipped.
@@ -17,7 +17,7 @@ const pages = Object.fromEntries(
 
 export default defineConfig({
   root,
-  plugins: [react(), designTokensPlugin(), fontFacesPlugin(fontSheets)],
+  plugins: [preactRuntimePlugin(), designTokensPlugin(), fontFacesPlugin(fontSheets)],
   publicDir: fileURLToPath(new URL('../../../public', import.meta.url)),
   define: {
     __APP_VERSION__: JSON.stringify('test'),
