@@ -2,6 +2,7 @@ import './theme/global.css';
 import { removeBootScreenWhenShown } from './app/bootScreen';
 import { installCrashReporting } from './app/crashHooks';
 import { decideFirstScreen } from './app/firstScreen';
+import { startFirstRowPictures, startFirstScreenPictures } from './app/firstScreenPictures';
 import { MyApp } from './app/MyApp';
 import { runApp } from './app/runApp';
 import {
@@ -24,7 +25,12 @@ export async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element.');
   // Read beside the platform set-up: the first render already shows the right screen in its language.
-  const firstScreen = decideFirstScreen();
+  // The first row's pictures are asked for as soon as the home screen is known, the rest of the screen's
+  // once its strings are in.
+  const firstScreen = decideFirstScreen(undefined, startFirstRowPictures).then((screen) => {
+    startFirstScreenPictures(screen.home);
+    return screen;
+  });
 
   // Crash reporting first, so that every later failure is reported.
   await installCrashReporting();

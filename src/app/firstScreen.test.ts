@@ -21,7 +21,9 @@ describe('decideFirstScreen', () => {
       device,
       stored: stored ? { app_language: stored } : {},
     });
-    expect(await decideFirstScreen(languages)).toEqual({ language, home });
+    const heard: string[] = [];
+    expect(await decideFirstScreen(languages, (known) => heard.push(known))).toEqual({ language, home });
+    expect(heard).toEqual([home]);
     expect(data.get('app_language')).toBe(after);
     expect(lines).toEqual([]);
   });

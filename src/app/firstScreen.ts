@@ -15,10 +15,12 @@ export interface FirstScreen {
  * The stored language or, at first start, the device's (which is then stored); a stored value that is
  * not one of the app's languages counts as none. Slavic languages start on the lullabies, the others on
  * the melodies. A store that fails gives the Russian interface on the lullabies, as an unknown device
- * language does.
+ * language does. `whenHomeKnown` hears the home screen as soon as it is decided, before the language's
+ * strings have loaded.
  */
 export async function decideFirstScreen(
   languages: LanguageService = LanguageService.instance,
+  whenHomeKnown: (home: HomeScreen) => void = () => {},
 ): Promise<FirstScreen> {
   let stored: string;
   try {
@@ -28,7 +30,9 @@ export async function decideFirstScreen(
     stored = 'ru';
   }
   const language = isSupportedLanguageCode(stored) ? stored : 'ru';
+  const home: HomeScreen = isSlavicLanguage(stored) ? 'songs' : 'soundbox';
+  whenHomeKnown(home);
   // The first render looks its strings up synchronously.
   await loadAppLocalizations(language);
-  return { language, home: isSlavicLanguage(stored) ? 'songs' : 'soundbox' };
+  return { language, home };
 }

@@ -6,11 +6,9 @@ import { colors } from '../../theme/tokens';
 import { Icon } from '../../toolkit/controls/Icon';
 import { FadeInImage } from '../../toolkit/images/FadeInImage';
 import { reportMissingAsset } from '../common/reportMissingAsset';
+import { firstScreenCards } from '../grid/gridGeometry';
 import styles from './OptimizedSongImage.module.css';
 import { placeholderColorFor } from './placeholderColors';
-
-/** Six rows of three fill a phone's first screen: their pictures are fetched before anything else. */
-const firstScreenCards = 18;
 
 /** The card picture: the shipped JPEG as it is, at the shared card size. */
 export function OptimizedSongImage({ track, index }: { track: Track; index: number }) {

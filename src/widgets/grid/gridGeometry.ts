@@ -2,6 +2,8 @@
 export const gridColumns = 3;
 export const gridSpacing = 4;
 export const gridPadding = 8;
+/** Six rows of three fill a phone's first screen: their pictures are fetched before anything else. */
+export const firstScreenCards = 18;
 /** Rows kept built beyond the visible area, on either side. */
 export const overscanRows = 3;
 
