@@ -233,6 +233,9 @@ function loadRows(results: readonly LoadRun[], locale: LoadLocale): BenchRow[] {
       {
         runs: results.map((run) => run.pictures.visiblePictures && round(run.pictures.visiblePictures)),
         pictures: first.pictures.visibleCount,
+        byElementTiming: results.map(
+          (run) => run.pictures.elementTiming && round(run.pictures.elementTiming),
+        ),
       },
     ),
     {
