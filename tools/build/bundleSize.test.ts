@@ -61,7 +61,7 @@ describe('the bundle size gate', () => {
     const failures = bundleSizeFailures(sizes);
     expect(failures).toHaveLength(2);
     expect(failures[0]).toMatch(
-      /^Entry JavaScript is \d+\.\d KB brotli, over the budget of 90\.0 KB \(\/assets\/index\.js, \/assets\/shared\.js\)/,
+      /^Entry JavaScript is \d+\.\d KB brotli, over the budget of 48\.0 KB \(\/assets\/index\.js, \/assets\/shared\.js\)/,
     );
     expect(failures[1]).toMatch(
       /^Render-blocking CSS is \d+\.\d KB brotli, over the budget of 10\.0 KB \(\/assets\/index\.css\)/,

@@ -5,9 +5,13 @@ import { brotliCompressSync, constants } from 'node:zlib';
 /** KB as the benchmark counts it: 1024 bytes. */
 export const kilobyte = 1024;
 
-/** What the first load must stay within, compressed as a production host serves it. */
+/**
+ * What the first load must stay within, compressed as a production host serves it. The first load may
+ * take 90 KB of script; the entry is held well below that, since on a slow link every KB of it arrives
+ * before the first row's pictures are asked for.
+ */
 export const bundleBudgets = {
-  entryJavaScriptBytes: 90 * kilobyte,
+  entryJavaScriptBytes: 48 * kilobyte,
   renderBlockingCssBytes: 10 * kilobyte,
 } as const;
 
