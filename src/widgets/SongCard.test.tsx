@@ -204,6 +204,21 @@ describe('the card picture', () => {
   });
 
   it.each([
+    [0, 'high', 'eager'],
+    [17, 'high', 'eager'],
+    // Past the first screen: fetched only once laid out near the viewport.
+    [18, 'auto', 'lazy'],
+  ])('of card %i is fetched with priority %s, %s', (index, priority, loading) => {
+    const bed = createPlaybackTestBed();
+    const list = bed.tracks.lullabies;
+    const track = list[index] as (typeof list)[number];
+    renderInApp(bed, <SongCard track={track} index={index} playlist={list} />);
+    const picture = document.querySelector<HTMLImageElement>(`[data-track-id="${track.id}"] img`);
+    expect(picture?.getAttribute('fetchpriority')).toBe(priority);
+    expect(picture?.getAttribute('loading')).toBe(loading);
+  });
+
+  it.each([
     [0, placeholderColors[5]],
     [1, placeholderColors[6]],
     [2, placeholderColors[7]],

@@ -10,6 +10,8 @@ interface FadeInImageProps {
   className?: string;
   /** `high` for pictures the first screen shows; the rest load after them. */
   fetchPriority?: 'high' | 'low' | 'auto';
+  /** `lazy`: fetched only once laid out near the viewport, so a picture built and dropped again costs nothing. */
+  loading?: 'eager' | 'lazy';
   /** Shown instead of the picture when it cannot be loaded. */
   fallback?: ReactNode;
   /** Names the picture for the browser's Element Timing, so its paint can be measured. */
@@ -28,6 +30,7 @@ export function FadeInImage({
   alt = '',
   className,
   fetchPriority = 'auto',
+  loading = 'eager',
   fallback = null,
   timingName,
 }: FadeInImageProps) {
@@ -55,6 +58,7 @@ export function FadeInImage({
       height={height}
       decoding="async"
       fetchPriority={fetchPriority}
+      loading={loading}
       draggable={false}
       // Not in React's typings yet; passed through as the attribute it is.
       {...(timingName ? { elementtiming: timingName } : {})}

@@ -19,6 +19,9 @@ export function OptimizedSongImage({ track, index }: { track: Track; index: numb
       width={width}
       height={height}
       fetchPriority={index < firstScreenCards ? 'high' : 'auto'}
+      // Before its first layout the grid may build a row more than it shows: past the first screen,
+      // a picture is fetched only once it is laid out near the viewport.
+      loading={index < firstScreenCards ? 'eager' : 'lazy'}
       className={styles.picture}
       timingName="card-picture"
       fallback={<PicturePlaceholder track={track} />}
