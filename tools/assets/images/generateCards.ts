@@ -5,7 +5,7 @@ import { runPool } from '../lib/pool.ts';
 import { songCards, soundboxCards } from './cards.ts';
 import { svgToJpeg } from './raster.ts';
 
-const cardQuality = 70;
+const cardQuality = 62;
 
 interface CardJob {
   label: string;
@@ -36,8 +36,8 @@ export async function generateCards(
     throw new Error(`card count mismatch: ${songCards.length}/${soundboxCards.length}`);
   }
   await runPool(jobs(only), 8, async (job) => {
-    // Flat drawings: quality 70 looks the same on a phone as 82 and is a quarter lighter, and a slow
-    // link waits for eighteen of them before the first screen is complete.
+    // Flat drawings: quality 62 looks the same on a phone as 82 (compared at twice the size) and is a
+    // third lighter, and a slow link waits for eighteen of them before the first screen is complete.
     const bytes = await svgToJpeg(
       job.draw(job.label),
       join(publicDir, job.path),
