@@ -35,6 +35,10 @@ test('the production app runs under its policy without a single violation', asyn
   expect(header).toContain("script-src 'self'");
   expect(header).toContain("frame-ancestors 'none'");
   expect(response?.headers()['x-content-type-options']).toBe('nosniff');
+  // A picture runs under the page's policy: it carries only what every response does.
+  const picture = await page.request.get('/assets/images/songs/k0.jpg');
+  expect(picture.headers()['x-content-type-options']).toBe('nosniff');
+  expect(picture.headers()['content-security-policy']).toBeUndefined();
   // The Android shell gets no headers: the page carries the policy itself.
   await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveAttribute(
     'content',

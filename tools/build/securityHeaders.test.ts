@@ -57,17 +57,31 @@ describe('the security policy', () => {
     expect(features).toMatchObject({ microphone: '(self)', camera: '()', geolocation: '()' });
   });
 
-  it('writes a _headers file with the headers on every path and no caching of the version files', () => {
+  it('writes a _headers file: the policies on the documents and the worker, the rest on every path, no caching of the version files', () => {
     const file = headersFile(securityHeaders({ crashReportOrigin: null }));
-    const blocks = file.trim().split('\n\n');
-    expect(blocks[0]?.split('\n')[0]).toBe('/*');
-    expect(blocks[0]).toContain("  Content-Security-Policy: default-src 'self';");
-    expect(blocks[0]).toContain('  X-Content-Type-Options: nosniff');
-    expect(blocks[0]).toContain('  Referrer-Policy: no-referrer');
-    expect(blocks.slice(1)).toEqual([
-      '/sw.js\n  Cache-Control: no-cache',
-      '/\n  Cache-Control: no-cache',
-      '/index.html\n  Cache-Control: no-cache',
-    ]);
+    const blocks = Object.fromEntries(
+      file
+        .trim()
+        .split('\n\n')
+        .map((block) => {
+          const [path, ...lines] = block.split('\n');
+          return [path, lines.map((line) => line.trim().split(':')[0])];
+        }),
+    );
+    const policies = [
+      'Content-Security-Policy',
+      'Permissions-Policy',
+      'Cross-Origin-Opener-Policy',
+      'X-Frame-Options',
+    ];
+    expect(blocks).toEqual({
+      '/*': ['X-Content-Type-Options', 'Referrer-Policy'],
+      '/': [...policies, 'Cache-Control'],
+      '/index.html': [...policies, 'Cache-Control'],
+      '/sw.js': [...policies, 'Cache-Control'],
+      '/favicon.svg': policies,
+    });
+    expect(file).toContain("  Content-Security-Policy: default-src 'self';");
+    expect(file).toContain('  Cache-Control: no-cache');
   });
 });

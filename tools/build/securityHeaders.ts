@@ -49,12 +49,23 @@ export function contentSecurityPolicy({
   return directives.map((parts) => parts.join(' ')).join('; ');
 }
 
-/** Response headers for every file of the site. */
+/** Headers every response carries: no type sniffing, and no referrer for what a style sheet fetches. */
+export const everyResponseHeaders: Readonly<Record<string, string>> = {
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+};
+
+/**
+ * The files a browser may run as a document or a worker: only their responses' policies take effect.
+ * A picture, a track, a script or a style sheet runs under the policy of the page that loads it.
+ */
+export const documentPaths = ['/', '/index.html', '/sw.js', '/favicon.svg'] as const;
+
+/** Response headers for the site's documents and worker (see `documentPaths`), with those of every response. */
 export function securityHeaders(options: Omit<PolicyOptions, 'forMeta'>): Record<string, string> {
   return {
     'Content-Security-Policy': contentSecurityPolicy(options),
-    'X-Content-Type-Options': 'nosniff',
-    'Referrer-Policy': 'no-referrer',
+    ...everyResponseHeaders,
     // The microphone for the app's own pages only: keeping watch after the sleep timer listens with it.
     'Permissions-Policy':
       'accelerometer=(), camera=(), geolocation=(), gyroscope=(), magnetometer=(), microphone=(self), payment=(), usb=()',
@@ -64,16 +75,21 @@ export function securityHeaders(options: Omit<PolicyOptions, 'forMeta'>): Record
 }
 
 /**
- * The `_headers` file static hosts (Netlify, Cloudflare Pages) read: the security headers everywhere,
- * and no HTTP caching of the two files that decide which version runs.
+ * The `_headers` file static hosts (Netlify, Cloudflare Pages) read, whose matching rules add up: the
+ * headers of every response on every path, the document headers on the documents, and no HTTP caching of
+ * the two files that decide which version runs. Sent in full on each of the first screen's eighteen
+ * pictures, the document headers would cost an HTTP/1.1 link about 12 KB for nothing.
  */
 export function headersFile(headers: Record<string, string>): string {
   const block = (path: string, entries: [string, string][]) =>
     [path, ...entries.map(([name, value]) => `  ${name}: ${value}`)].join('\n');
+  const noCache: [string, string] = ['Cache-Control', 'no-cache'];
+  const documentOnly = Object.entries(headers).filter(([name]) => !(name in everyResponseHeaders));
+  const versionFiles = new Set<string>(['/sw.js', '/', '/index.html']);
   return `${[
-    block('/*', Object.entries(headers)),
-    block('/sw.js', [['Cache-Control', 'no-cache']]),
-    block('/', [['Cache-Control', 'no-cache']]),
-    block('/index.html', [['Cache-Control', 'no-cache']]),
+    block('/*', Object.entries(everyResponseHeaders)),
+    ...documentPaths.map((path) =>
+      block(path, [...documentOnly, ...(versionFiles.has(path) ? [noCache] : [])]),
+    ),
   ].join('\n\n')}\n`;
 }

@@ -1,5 +1,11 @@
 import type { Plugin } from 'vite';
-import { contentSecurityPolicy, headersFile, securityHeaders } from './securityHeaders.ts';
+import {
+  contentSecurityPolicy,
+  documentPaths,
+  everyResponseHeaders,
+  headersFile,
+  securityHeaders,
+} from './securityHeaders.ts';
 
 /**
  * Puts the security headers on the production app wherever it is served: `vite preview` (so `npm start`
@@ -15,8 +21,14 @@ export function securityHeadersPlugin(options: {
   return {
     name: 'lullabies-security-headers',
     configurePreviewServer(server) {
-      server.middlewares.use((_request, response, next) => {
-        for (const [name, value] of Object.entries(headers)) response.setHeader(name, value);
+      const documents = new Set<string>(documentPaths);
+      server.middlewares.use((request, response, next) => {
+        const path = (request.url ?? '/').split('?')[0] ?? '/';
+        // A navigation to any path gets the document headers: the preview answers unknown paths with the page.
+        const isDocument = documents.has(path) || (request.headers.accept ?? '').includes('text/html');
+        for (const [name, value] of Object.entries(isDocument ? headers : everyResponseHeaders)) {
+          response.setHeader(name, value);
+        }
         next();
       });
     },
