@@ -4,7 +4,7 @@ import type { Alias, Plugin } from 'vite';
  * The app is written against React's API and runs on Preact's compatible runtime: the same components
  * and hooks in about a tenth of React DOM's bytes, which a first visit on a slow link waits for.
  */
-export const reactOnPreact: Alias[] = [
+const reactOnPreact: Alias[] = [
   { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
   { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
   { find: /^react-dom$/, replacement: 'preact/compat' },
