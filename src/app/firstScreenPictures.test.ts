@@ -11,6 +11,9 @@ class RecordedImage extends EventTarget {
   set src(url: string) {
     RecordedImage.asked.push({ src: url, fetchPriority: this.fetchPriority });
   }
+  decode(): Promise<void> {
+    return Promise.resolve();
+  }
 }
 
 afterEach(() => {

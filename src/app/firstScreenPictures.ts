@@ -1,11 +1,9 @@
 import type { Track } from '../models/song';
 import { TrackData } from '../models/songData';
 import { cardImageRequest } from '../services/imageCacheService';
+import { decodePicture } from '../toolkit/images/decodePicture';
 import { firstScreenCards, gridColumns } from '../widgets/grid/gridGeometry';
 import type { HomeScreen } from './firstScreen';
-
-/** Held until they arrive: a dropped image element may have its request cancelled. */
-const inFlight = new Set<HTMLImageElement>();
 
 function tracksOf(home: HomeScreen): Track[] {
   return home === 'songs' ? TrackData.getAllLullabies() : TrackData.getAllMelodies();
@@ -13,14 +11,8 @@ function tracksOf(home: HomeScreen): Track[] {
 
 function fetchPictures(tracks: readonly Track[]): void {
   for (const track of tracks) {
-    const image = new Image();
-    image.fetchPriority = 'high';
-    image.decoding = 'async';
-    const done = () => inFlight.delete(image);
-    image.addEventListener('load', done, { once: true });
-    image.addEventListener('error', done, { once: true });
-    inFlight.add(image);
-    image.src = cardImageRequest(track).src;
+    // A picture that cannot be loaded is reported by its card.
+    decodePicture(cardImageRequest(track).src, { fetchPriority: 'high' }).catch(() => undefined);
   }
 }
 
