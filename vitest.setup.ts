@@ -3,10 +3,6 @@ import { cleanup } from '@testing-library/react';
 import { afterEach, beforeAll, vi } from 'vitest';
 import './src/l10n/allAppLocalizations';
 import { deferredViews } from './src/screens/deferredViews';
-import { runEffectsAfterCommit } from './src/toolkit/timing/effectScheduling';
-
-// Effects are scheduled as in the app.
-runEffectsAfterCommit();
 
 // Component tests render synchronously: the code the app fetches after its first screen is there at once.
 beforeAll(() => Promise.all(deferredViews.map((view) => view.preload())));

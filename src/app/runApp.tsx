@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { setAppEndHandler } from '../platform/systemNavigator';
-import { runEffectsAfterCommit } from '../toolkit/timing/effectScheduling';
 import styles from './runApp.module.css';
 
 let root: Root | null = null;
@@ -11,7 +10,6 @@ let root: Root | null = null;
  * which report it.
  */
 export function runApp(app: ReactNode, container: HTMLElement, onEnd: () => void): void {
-  runEffectsAfterCommit();
   root = createRoot(container);
   root.render(app);
   setAppEndHandler(() => {

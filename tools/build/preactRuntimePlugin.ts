@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import type { Alias, Plugin } from 'vite';
 
 /**
@@ -5,7 +6,11 @@ import type { Alias, Plugin } from 'vite';
  * and hooks in about a tenth of React DOM's bytes, which a first visit on a slow link waits for.
  */
 const reactOnPreact: Alias[] = [
-  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+  // Preact's roots, with the app's effect timing installed before the first one is made.
+  {
+    find: /^react-dom\/client$/,
+    replacement: fileURLToPath(new URL('../../src/toolkit/createRoot.ts', import.meta.url)),
+  },
   { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
   { find: /^react-dom$/, replacement: 'preact/compat' },
   { find: /^react\/jsx-(dev-)?runtime$/, replacement: 'preact/compat/jsx-$1runtime' },

@@ -2,16 +2,12 @@ import { options } from 'preact';
 
 type EffectOptions = typeof options & { requestAnimationFrame?: (flush: () => void) => void };
 
-let installed = false;
-
 /**
  * Effects run in a task of their own right after the commit, as React runs them, not at the runtime's
  * default of the next animation frame: a hidden page (the phone locked, still playing) gets no frames and
  * throttles its timers, and a paused clock (the journeys' page clock) would hold every effect back.
  */
 export function runEffectsAfterCommit(): void {
-  if (installed) return;
-  installed = true;
   const channel = new MessageChannel();
   let pending: (() => void)[] = [];
   channel.port1.onmessage = () => {

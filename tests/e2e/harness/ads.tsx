@@ -11,7 +11,6 @@ import { setDebugPrintSink } from '../../../src/toolkit/diagnostics/debugPrint';
 import { useBackGuard } from '../../../src/toolkit/navigation/useBackGuard';
 import { MultiProvider, valueProvider } from '../../../src/toolkit/state/providers';
 import { ToolkitRoot } from '../../../src/toolkit/ToolkitRoot';
-import { runEffectsAfterCommit } from '../../../src/toolkit/timing/effectScheduling';
 import { useToolkit } from '../../../src/toolkit/toolkitContext';
 import { HouseAdLayer } from '../../../src/widgets/houseAds/HouseAdLayer';
 import { HouseBannerView } from '../../../src/widgets/houseAds/HouseBannerView';
@@ -132,7 +131,6 @@ function BannerGallery() {
   );
 }
 
-runEffectsAfterCommit();
 const root = createRoot(document.getElementById('root') as HTMLElement);
 if (new URLSearchParams(location.search).has('gallery')) root.render(<BannerGallery />);
 else

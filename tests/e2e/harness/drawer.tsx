@@ -12,7 +12,6 @@ import { Scaffold } from '../../../src/toolkit/scaffold/Scaffold';
 import { useScaffold } from '../../../src/toolkit/scaffold/scaffoldContext';
 import { lazyProvider, MultiProvider, useRead, valueProvider } from '../../../src/toolkit/state/providers';
 import { ToolkitRoot } from '../../../src/toolkit/ToolkitRoot';
-import { runEffectsAfterCommit } from '../../../src/toolkit/timing/effectScheduling';
 import { AppDrawer } from '../../../src/widgets/AppDrawer';
 import { type SectionRoutes, SectionRoutesContext } from '../../../src/widgets/sectionRoutes';
 import '../../../src/theme/fonts';
@@ -90,7 +89,6 @@ const routes: SectionRoutes = {
   soundbox: () => <Home route="/soundbox" title="Soundbox home" />,
 };
 
-runEffectsAfterCommit();
 createRoot(document.getElementById('root') as HTMLElement).render(
   <MultiProvider
     providers={[

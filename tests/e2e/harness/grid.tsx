@@ -17,7 +17,6 @@ import { lazyProvider, MultiProvider, useRead } from '../../../src/toolkit/state
 import { useMounted } from '../../../src/toolkit/state/useMounted';
 import { useSelect } from '../../../src/toolkit/state/useSelect';
 import { ToolkitRoot } from '../../../src/toolkit/ToolkitRoot';
-import { runEffectsAfterCommit } from '../../../src/toolkit/timing/effectScheduling';
 import { addPostFrameCallback } from '../../../src/toolkit/timing/frameCallbacks';
 import { AudioPlayerWidget } from '../../../src/widgets/AudioPlayerWidget';
 import { SongsGrid, type SongsGridHandle } from '../../../src/widgets/SongsGrid';
@@ -123,7 +122,6 @@ async function start() {
   const session = await AudioSession.instance;
   await session.configure(audioSessionConfiguration);
   setAudioHandler(await AudioService.init(() => new MyAudioHandler(), audioServiceConfiguration));
-  runEffectsAfterCommit();
   createRoot(document.getElementById('root') as HTMLElement).render(
     <MultiProvider
       providers={[

@@ -5,7 +5,6 @@ import { LocaleProvider } from '../../../src/providers/localeProvider';
 import { TracksProvider } from '../../../src/providers/tracksProvider';
 import { lazyProvider, MultiProvider, useRead } from '../../../src/toolkit/state/providers';
 import { ToolkitRoot } from '../../../src/toolkit/ToolkitRoot';
-import { runEffectsAfterCommit } from '../../../src/toolkit/timing/effectScheduling';
 import { useShowLanguageDialog } from '../../../src/widgets/dialogs/LanguageDialog';
 import '../../../src/theme/fonts';
 import '../../../src/theme/global.css';
@@ -46,7 +45,6 @@ function Home() {
   );
 }
 
-runEffectsAfterCommit();
 createRoot(document.getElementById('root') as HTMLElement).render(
   <MultiProvider
     providers={[

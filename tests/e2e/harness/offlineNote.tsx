@@ -5,7 +5,6 @@ import { lookupAppLocalizations } from '../../../src/l10n/appLocalizations';
 import { AppLocalizationsContext } from '../../../src/l10n/appLocalizationsContext';
 import { isSupportedLanguageCode } from '../../../src/l10n/languageCode';
 import { OfflineCacheService } from '../../../src/services/offlineCacheService';
-import { runEffectsAfterCommit } from '../../../src/toolkit/timing/effectScheduling';
 import { OfflineProgress } from '../../../src/widgets/OfflineProgress';
 import '../../../src/theme/fonts';
 import '../../../src/theme/global.css';
@@ -26,7 +25,6 @@ const service = new OfflineCacheService({
 });
 void service.start();
 
-runEffectsAfterCommit();
 createRoot(document.getElementById('root') as HTMLElement).render(
   <AppLocalizationsContext.Provider value={lookupAppLocalizations(language)}>
     <main style={{ height: '100%', background: 'var(--dark-navy)' }}>

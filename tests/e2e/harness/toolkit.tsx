@@ -4,7 +4,6 @@ import { useBackGuard } from '../../../src/toolkit/navigation/useBackGuard';
 import { Scaffold } from '../../../src/toolkit/scaffold/Scaffold';
 import { useScaffold } from '../../../src/toolkit/scaffold/scaffoldContext';
 import { ToolkitRoot } from '../../../src/toolkit/ToolkitRoot';
-import { runEffectsAfterCommit } from '../../../src/toolkit/timing/effectScheduling';
 import { useNavigator, useShowDialog } from '../../../src/toolkit/toolkitContext';
 import '../../../src/theme/global.css';
 
@@ -69,5 +68,4 @@ function Page() {
   );
 }
 
-runEffectsAfterCommit();
 createRoot(document.getElementById('root') as HTMLElement).render(<ToolkitRoot home={<Home />} />);
